@@ -1,0 +1,41 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'android/*', 'ios/*', 'devserver/files/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['ui/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button', 'SafeAreaView'],
+              message: 'Use AppText, AppButton and Screen from ui/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['ui/**/*.ts', 'ui/**/*.tsx', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/posts/*', '@/modules/*', '@/account_screens/*', '@/shell/*Screen*'], message: 'Foundation code must not import screens.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

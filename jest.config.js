@@ -1,0 +1,10 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  globalSetup: '<rootDir>/jest.globalSetup.js',
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|apisauce|i18n-js|date-fns|linkify-it|uc.micro|mdurl))',
+  ],
+};
