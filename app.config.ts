@@ -14,7 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './app/assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './app/assets/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   android: {
     package: 'com.brivanta.app',
     adaptiveIcon: { foregroundImage: './app/assets/icon.png', backgroundColor: '#ffffff' },

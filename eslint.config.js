@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'android/*', 'ios/*', 'devserver/files/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Playwright fixtures call `use`, which is not React's.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['ui/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

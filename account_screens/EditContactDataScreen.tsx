@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function EditContactDataScreen() {
+  return <PlaceholderScreen name="EditContactDataScreen" />;
+}

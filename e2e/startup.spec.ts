@@ -1,0 +1,98 @@
+import { E2E_APP_KEY } from './ports.mjs';
+import {
+  backgroundBehind,
+  CONTEXT,
+  expect,
+  expectNoSecrets,
+  hooks,
+  nokeyServerUrl,
+  rgb,
+  serverUrl,
+  test,
+} from './support';
+
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+
+async function institutionColours(request: import('@playwright/test').APIRequestContext) {
+  const reply = await request.get(`${serverUrl}${CONTEXT}/institucion?claveAplicacion=${E2E_APP_KEY}`);
+  const { estilos } = (await reply.json()) as { estilos: { estilo: { idEstilo: string }; valor: string }[] };
+  return Object.fromEntries(estilos.map((e) => [e.estilo.idEstilo, e.valor]));
+}
+
+test('with no stored account the sign-in stack shows in the institution colours', async ({
+  page,
+  server,
+  consoleLines,
+  request,
+}) => {
+  const colours = await institutionColours(request);
+  await server.clearRequests();
+
+  await page.goto('/');
+  const title = page.getByRole('heading', { name: 'Iniciar sesión' });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe(rgb(colours.COLOR_BARRA_OPUESTO));
+  expect(await backgroundBehind(page, page.getByRole('heading', { name: 'Iniciar sesión' }))).toBe(
+    rgb(colours.COLOR_BARRA),
+  );
+
+  const received = await server.requests();
+  expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion']);
+  expect(received[0].query).toEqual({ claveAplicacion: E2E_APP_KEY });
+  expect(received[0].headers.authorization).toBeUndefined();
+  expect(consoleLines).toContain(`API URL: ${serverUrl}${CONTEXT}`);
+  expectNoSecrets(consoleLines, [E2E_APP_KEY]);
+});
+
+test('with the server down the retry screen shows, and "Reintentar" brings the app back', async ({
+  page,
+  server,
+}) => {
+  await server.down(true);
+  await page.goto('/');
+  await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Reintentar' });
+  await expect(retry).toBeVisible();
+  expect(await server.requests()).toEqual([]);
+
+  await server.down(false);
+  await server.fail({ method: 'GET', path: '/institucion', delayMs: 1500, times: 1 });
+  await retry.click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeHidden();
+
+  const received = await server.requests();
+  expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion']);
+});
+
+test('a refused institution key keeps the retry screen after each retry', async ({ page, server }) => {
+  await server.fail({ method: 'GET', path: '/institucion', status: 404 });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Reintentar' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
+  expect((await server.requests()).map((r) => r.path)).toEqual(['/institucion', '/institucion']);
+});
+
+test('a build without the institution key shows the retry screen and logs "APP_KEY ERROR!"', async ({
+  page,
+  request,
+  consoleLines,
+}) => {
+  const nokey = hooks(request, nokeyServerUrl);
+  await nokey.reset();
+  await page.goto(nokeyServerUrl + '/');
+  const retry = page.getByRole('button', { name: 'Reintentar' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await expect.poll(() => consoleLines.filter((l) => l === 'APP_KEY ERROR!').length).toBe(2);
+  expect(consoleLines.some((l) => l.startsWith('API URL:'))).toBe(false);
+  expect(await nokey.requests()).toEqual([]);
+});

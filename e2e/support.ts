@@ -1,0 +1,80 @@
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_NOKEY_PORT, E2E_PORT } from './ports.mjs';
+
+export const CONTEXT = '/Brivanta-Servidor-1.0';
+export const serverUrl = `http://127.0.0.1:${E2E_PORT}`;
+export const nokeyServerUrl = `http://127.0.0.1:${E2E_NOKEY_PORT}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FailRule {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The stand-in server's test hooks. */
+export function hooks(request: APIRequestContext, url = serverUrl) {
+  return {
+    reset: () => request.post(`${url}/__test__/reset`),
+    requests: async (): Promise<LoggedRequest[]> =>
+      (await request.get(`${url}/__test__/requests`)).json(),
+    clearRequests: () => request.delete(`${url}/__test__/requests`),
+    fail: (rule: FailRule) => request.post(`${url}/__test__/fail`, { data: rule }),
+    down: (down: boolean) => request.post(`${url}/__test__/down`, { data: { down } }),
+    state: (data: object) => request.post(`${url}/__test__/state`, { data }),
+  };
+}
+
+/** Every console line of the page, to check what the app logs and that no secret is among it. */
+export function captureConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+export function expectNoSecrets(lines: string[], secrets: string[]) {
+  for (const secret of secrets.filter(Boolean)) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+}
+
+/** The first ancestor of the element that paints a background. */
+export async function backgroundBehind(page: Page, selector: ReturnType<Page['getByText']>) {
+  return selector.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return null;
+  });
+}
+
+export function rgb(hex: string): string {
+  const h = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+export const test = base.extend<{ server: ReturnType<typeof hooks>; consoleLines: string[] }>({
+  server: async ({ request }, use) => {
+    const server = hooks(request);
+    await server.reset();
+    await use(server);
+  },
+  consoleLines: async ({ page }, use) => {
+    await use(captureConsole(page));
+  },
+});
+
+export { expect };

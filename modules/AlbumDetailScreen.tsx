@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AlbumDetailScreen() {
+  return <PlaceholderScreen name="AlbumDetailScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function ComunicadoListScreen() {
+  return <PlaceholderScreen name="ComunicadoListScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function InstitutionContactScreen() {
+  return <PlaceholderScreen name="InstitutionContactScreen" />;
+}

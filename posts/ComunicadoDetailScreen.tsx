@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function ComunicadoDetailScreen() {
+  return <PlaceholderScreen name="ComunicadoDetailScreen" />;
+}

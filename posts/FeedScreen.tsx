@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function FeedScreen() {
+  return <PlaceholderScreen name="FeedScreen" />;
+}

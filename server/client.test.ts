@@ -1,0 +1,112 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { startEchoServer } from '@/testing/echoServer';
+
+import { createApiClient } from './client';
+
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+let server: Awaited<ReturnType<typeof startEchoServer>>;
+let api: ReturnType<typeof createApiClient>;
+
+beforeAll(async () => {
+  server = await startEchoServer();
+  api = createApiClient(server.url + '/ctx');
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  entries.clear();
+  server.seen.length = 0;
+});
+
+const storeAccount = (authToken: string) =>
+  entries.set('usuario', JSON.stringify({ idUsuario: 1, usuario: 'u', authToken }));
+
+describe('Authorization', () => {
+  test('a path under /app/ carries the stored token exactly as stored', async () => {
+    storeAccount('tok-123');
+    await api.get('/app/feed');
+    expect(server.seen[0].headers.authorization).toBe('tok-123');
+  });
+
+  test.each(['/login', '/institucion', '/reinicio-password', '/application'])(
+    '%s never carries it, even with an account stored',
+    async (path) => {
+      storeAccount('tok-123');
+      await api.post(path, {});
+      expect(server.seen[0].headers.authorization).toBeUndefined();
+    },
+  );
+
+  test('without a stored account, or with an unreadable one, /app/ goes without it', async () => {
+    await api.post('/app/usuario/dispositivo', { uuid: 'x' });
+    entries.set('usuario', '{not json');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await api.get('/app/feed');
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+    expect(log).toHaveBeenCalledWith('Error al intentar obtener el usuario actual', 'SyntaxError');
+    log.mockRestore();
+  });
+
+  test('the token is read from the store when each request is prepared', async () => {
+    storeAccount('first');
+    await api.get('/app/feed');
+    storeAccount('second');
+    await api.get('/app/feed');
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual(['first', 'second']);
+  });
+});
+
+describe('ApiResponse', () => {
+  const reply = (status: number, body: string, type = 'application/json') =>
+    server.answerWith((_req, res) => {
+      res.statusCode = status;
+      res.setHeader('Content-Type', type);
+      res.end(body);
+    });
+
+  test.each([
+    ['2xx with JSON', 200, '{"a":1}', 'application/json', { ok: true, data: { a: 1 } }],
+    ['2xx with a JSON string', 200, '"new-token"', 'application/json', { ok: true, data: 'new-token' }],
+    ['2xx with no body', 204, '', 'application/json', { ok: true, data: undefined }],
+    ['non-2xx with a JSON body', 401, '{"error":"x"}', 'application/json', { ok: false, data: { error: 'x' } }],
+    ['server error', 500, '', 'text/plain', { ok: false, data: undefined }],
+    ['2xx with HTML', 200, '<html><body>proxy</body></html>', 'text/html', { ok: false, data: undefined }],
+    ['2xx with JSON type but broken body', 200, '{"a":', 'application/json', { ok: false, data: undefined }],
+  ])('%s', async (_name, status, body, type, expected) => {
+    reply(status, body, type);
+    await expect(api.get('/x')).resolves.toEqual(expected);
+  });
+
+  test('no answer at all gives ok false without throwing', async () => {
+    const unreachable = createApiClient('http://127.0.0.1:1/ctx');
+    await expect(unreachable.get('/institucion')).resolves.toEqual({ ok: false });
+  });
+});
+
+describe('request shapes', () => {
+  test('query records as JSON text, dates in UTC, booleans as words, absent values left out', async () => {
+    await api.get('/app/evento', {
+      options: { pageFrom: 0, pageSize: 5 },
+      fechaDesde: new Date(Date.UTC(2021, 4, 3, 12, 5)),
+      incluirAsociaciones: true,
+      idModuloInstitucion: undefined,
+      nada: null,
+    });
+    const url = new URL(server.seen[0].url, server.url);
+    expect(url.pathname).toBe('/ctx/app/evento');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      options: '{"pageFrom":0,"pageSize":5}',
+      fechaDesde: '2021-05-03T12:05:00.000Z',
+      incluirAsociaciones: 'true',
+    });
+  });
+
+  test('bodies are sent as JSON; DELETE has none', async () => {
+    await api.put('/app/usuario/password', { passwordVieja: 'a', passwordNueva: 'b' });
+    await api.delete('/app/evento/7/boton-accion');
+    expect(server.seen[0].headers['content-type']).toMatch(/application\/json/);
+    expect(JSON.parse(server.seen[0].body)).toEqual({ passwordVieja: 'a', passwordNueva: 'b' });
+    expect(server.seen[1]).toMatchObject({ method: 'DELETE', url: '/ctx/app/evento/7/boton-accion', body: '' });
+  });
+});

@@ -1,0 +1,1 @@
+export type ReadReleaseChannel = () => string | null;

@@ -1,0 +1,50 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { EditContactDataScreen } from '@/account_screens/EditContactDataScreen';
+import { LoginScreen } from '@/account_screens/LoginScreen';
+import { UserProfileScreen } from '@/account_screens/UserProfileScreen';
+import { AboutScreen } from '@/modules/AboutScreen';
+import { AlbumDetailScreen } from '@/modules/AlbumDetailScreen';
+import { AlbumListScreen } from '@/modules/AlbumListScreen';
+import { ComunicadoListScreen } from '@/modules/ComunicadoListScreen';
+import { DeportesScreen } from '@/modules/DeportesScreen';
+import { EventListScreen } from '@/modules/EventListScreen';
+import { InstitutionContactScreen } from '@/modules/InstitutionContactScreen';
+import { MenuComedorListScreen } from '@/modules/MenuComedorListScreen';
+import { ComunicadoDetailScreen } from '@/posts/ComunicadoDetailScreen';
+import { EventDetailScreen } from '@/posts/EventDetailScreen';
+import { PdfScreen } from '@/posts/PdfScreen';
+import { translate } from '@/ui/i18n';
+
+import { MainMenuScreen } from './MainMenuScreen';
+import type { MenuParamList } from './paramLists';
+import { Routes } from './Routes';
+import { stackHeaderOptions, titledByParam } from './stackOptions';
+
+const Stack = createStackNavigator<MenuParamList>();
+
+export function MenuNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackHeaderOptions}>
+      <Stack.Screen
+        name={Routes.MENU_PRINCIPAL}
+        component={MainMenuScreen}
+        options={() => ({ title: translate('menu-principal') })}
+      />
+      <Stack.Screen name={Routes.MODULO_EVENTOS} component={EventListScreen} options={titledByParam} />
+      <Stack.Screen name="MenuPrincipal1" component={EventDetailScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.MODULO_COMUNICADOS} component={ComunicadoListScreen} options={titledByParam} />
+      <Stack.Screen name="MenuPrincipal2" component={ComunicadoDetailScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.MODULO_ALBUMES} component={AlbumListScreen} options={titledByParam} />
+      <Stack.Screen name="MenuPrincipal3" component={AlbumDetailScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.MODULO_COMEDOR} component={MenuComedorListScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.MODULO_DEPORTES} component={DeportesScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.MODULO_INSTITUCIONAL} component={InstitutionContactScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.USUARIO} component={UserProfileScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.EDITAR_DATOS_CONTACTO} component={EditContactDataScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.ACERCA_DE} component={AboutScreen} options={titledByParam} />
+      <Stack.Screen name={Routes.INICIAR_SESSION} component={LoginScreen} options={titledByParam} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,81 @@
+import { secureStore } from './secureStore';
+import type { Usuario } from './Usuario';
+
+const KEY_USUARIO = 'usuario';
+const KEY_LOGUEADOS = 'usuariosLogueados';
+
+const pendingWrites = new Set<Promise<unknown>>();
+
+// Writes are started without waiting; whatever restarts the client or runs start-up again
+// must first wait here, or start-up would read the previous account.
+function track<T>(operation: Promise<T>): Promise<T> {
+  pendingWrites.add(operation);
+  operation.finally(() => pendingWrites.delete(operation)).catch(() => undefined);
+  return operation;
+}
+
+/** Resolves once every store write started so far has completed. */
+export async function storeWritesSettled(): Promise<void> {
+  while (pendingWrites.size > 0) await Promise.allSettled([...pendingWrites]);
+}
+
+function logFailure(text: string, error: unknown) {
+  // A parse error quotes the stored text, which holds the password: log only its kind.
+  const detail =
+    error instanceof SyntaxError ? error.name : error instanceof Error ? error.message : String(error);
+  console.log(text, detail);
+}
+
+async function write(key: string, value: unknown, failure: string): Promise<void> {
+  try {
+    await secureStore.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    logFailure(failure, error);
+  }
+}
+
+async function read<T>(
+  key: string,
+  failure: string,
+  isValid: (value: unknown) => boolean,
+): Promise<T | undefined> {
+  try {
+    const text = await secureStore.getItem(key);
+    if (text === null) return undefined;
+    const value: unknown = JSON.parse(text);
+    return isValid(value) ? (value as T) : undefined;
+  } catch (error) {
+    logFailure(failure, error);
+    return undefined;
+  }
+}
+
+async function remove(key: string, failure: string): Promise<void> {
+  try {
+    await secureStore.deleteItem(key);
+  } catch (error) {
+    logFailure(failure, error);
+  }
+}
+
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const guardarUsuarioActual = (usuario: Usuario) =>
+  track(write(KEY_USUARIO, usuario, 'Error al intentar guardar el usuario actual'));
+
+export const obtenerUsuarioActual = () =>
+  read<Usuario>(KEY_USUARIO, 'Error al intentar obtener el usuario actual', isRecord);
+
+export const eliminarUsuarioActual = () =>
+  track(remove(KEY_USUARIO, 'Error al intentar eliminar el usuario actual'));
+
+export const guardarUsuariosLogueados = (lista: Usuario[]) =>
+  track(write(KEY_LOGUEADOS, lista, 'Error al intentar guardar los usuarios logueados'));
+
+export const obtenerUsuariosLogueados = () =>
+  read<Usuario[]>(KEY_LOGUEADOS, 'Error al intentar obtener los usuarios logueados', (v) =>
+    Array.isArray(v) && v.every(isRecord),
+  );
+
+export const eliminarUsuariosLogueados = () =>
+  track(remove(KEY_LOGUEADOS, 'Error al intentar eliminar los usuarios logueados'));

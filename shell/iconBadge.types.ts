@@ -1,0 +1,4 @@
+export interface IconBadgeApi {
+  getIconNumber(): Promise<number>;
+  setIconNumber(count: number): Promise<void>;
+}

@@ -1,0 +1,1 @@
+export type GetInstallationId = () => Promise<string>;

@@ -1,0 +1,13 @@
+import { DevSettings } from 'react-native';
+import * as Updates from 'expo-updates';
+
+import type { RestartApp } from './restart.types';
+
+export const restartApp = (async () => {
+  try {
+    await Updates.reloadAsync();
+  } catch {
+    // Development builds have no update to reload.
+    DevSettings.reload();
+  }
+}) satisfies RestartApp;

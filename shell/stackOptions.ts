@@ -1,0 +1,20 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { theme } from '@/ui/theme';
+
+/** Header look of every stack, read from the theme when a screen is drawn. */
+export function stackHeaderOptions(): StackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: theme.header.headerStyle.backgroundColor },
+    headerTitleStyle: { color: theme.header.headerTitleStyle.color },
+    headerTintColor: theme.header.headerTintColor,
+    headerBackButtonDisplayMode: 'minimal',
+    presentation: 'card',
+  };
+}
+
+/** Routes whose title is the `titulo` they were opened with. */
+export function titledByParam({ route }: { route: { params?: object } }): StackNavigationOptions {
+  const params = route.params as { titulo?: unknown } | undefined;
+  return { title: typeof params?.titulo === 'string' ? params.titulo : '' };
+}
