@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+
+const MESSAGE =
+  'Más información en www.colegio.edu.ar o escribinos a secretaria@colegio.edu.ar hoy.';
+
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  openURL.mockRestore();
+});
+
+describe('AppText', () => {
+  it('draws in the theme text style with the given style over it', () => {
+    render(<AppText style={{ fontSize: 20 }}>Hola</AppText>);
+    expect(screen.getByText('Hola')).toHaveStyle({
+      color: '#050505',
+      fontSize: 20,
+      lineHeight: 21,
+    });
+  });
+
+  it('passes other options on to the text element', () => {
+    render(<AppText numberOfLines={2}>Hola</AppText>);
+    expect(screen.getByText('Hola')).toHaveProp('numberOfLines', 2);
+  });
+
+  it('draws web and e-mail addresses as links in the primary colour', () => {
+    render(<AppText linkify>{MESSAGE}</AppText>);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+    for (const name of ['www.colegio.edu.ar', 'secretaria@colegio.edu.ar']) {
+      expect(screen.getByRole('link', { name })).toHaveStyle({ color: '#08d564' });
+    }
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['www.colegio.edu.ar', 'http://www.colegio.edu.ar'],
+    ['secretaria@colegio.edu.ar', 'mailto:secretaria@colegio.edu.ar'],
+  ])('opens %s with %s when pressed', (label, url) => {
+    render(<AppText linkify>{MESSAGE}</AppText>);
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('leaves addresses as plain text without linkify', () => {
+    render(<AppText>{MESSAGE}</AppText>);
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,60 @@
+import { LinkifyIt } from 'linkify-it';
+import type { ReactNode } from 'react';
+import { Linking, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+export type AppTextProps = Omit<TextProps, 'style'> & {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  linkify?: boolean;
+};
+
+// Fuzzy links so that addresses written without a scheme (www.…) are found too.
+const linkDetector = new LinkifyIt({ fuzzyLink: true });
+
+function openLink(url: string) {
+  // Nothing on the phone may handle the address; a failed open must not crash the screen.
+  Linking.openURL(url).catch(() => {});
+}
+
+function plainText(children: ReactNode): string | undefined {
+  if (typeof children === 'string') return children;
+  if (typeof children === 'number') return String(children);
+  if (Array.isArray(children) && children.every((c) => ['string', 'number'].includes(typeof c))) {
+    return children.join('');
+  }
+  return undefined;
+}
+
+function withLinks(text: string): ReactNode[] {
+  const matches = linkDetector.match(text) ?? [];
+  const parts: ReactNode[] = [];
+  let position = 0;
+  for (const match of matches) {
+    if (match.index > position) parts.push(text.slice(position, match.index));
+    parts.push(
+      <Text
+        key={match.index}
+        accessibilityRole="link"
+        accessibilityLabel={match.raw}
+        style={{ color: theme.colors.primary }}
+        onPress={() => openLink(match.url)}
+      >
+        {match.raw}
+      </Text>,
+    );
+    position = match.lastIndex;
+  }
+  if (position < text.length) parts.push(text.slice(position));
+  return parts;
+}
+
+export function AppText({ children, style, linkify = false, ...rest }: AppTextProps) {
+  const text = linkify ? plainText(children) : undefined;
+  return (
+    <Text style={[theme.text, style]} {...rest}>
+      {text === undefined ? children : withLinks(text)}
+    </Text>
+  );
+}
