@@ -1,0 +1,169 @@
+import ExpoConstants from 'expo-constants';
+import * as SecureStore from 'expo-secure-store';
+
+import { storeWritesSettled } from '@/shell/authStorage';
+import { iconBadge } from '@/shell/iconBadge';
+import type { Usuario } from '@/shell/Usuario';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+import { theme } from '@/ui/theme';
+
+import { createRootStore, initialRootState, type RootStateValues } from './RootState';
+import { runStartApp } from './startApp';
+
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const constants = ExpoConstants as unknown as { expoConfig: unknown };
+
+let server: TestServer;
+let log: jest.SpyInstance;
+let state: RootStateValues;
+const root = createRootStore(
+  () => state,
+  (next) => {
+    state = next;
+  },
+);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  entries.clear();
+  state = { ...initialRootState };
+  constants.expoConfig = { extra: { BrivantaConfig: { BRIVANTA_APP_KEY: 'red-andina' } } };
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(iconBadge, 'setIconNumber').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function institucion(clave: string) {
+  return (await fetch(`${server.baseUrl}/institucion?claveAplicacion=${clave}`)).json();
+}
+
+/** A kept account as a previous session of the app left it in the store. */
+async function storedAccount(usuario: string, clave: string): Promise<Usuario> {
+  const reply = await (
+    await fetch(`${server.baseUrl}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ usuario, password: 'demo1234', claveAplicacion: clave }),
+    })
+  ).json();
+  const inner = reply.institucion.institucion;
+  const kept = {
+    ...reply,
+    password: 'demo1234',
+    claveAplicacion: inner.claveAplicacion,
+    institucion: { institucion: { idInstitucion: inner.idInstitucion, nombre: inner.nombre } },
+  };
+  entries.set('usuario', JSON.stringify(kept));
+  return kept;
+}
+
+const paths = async () => (await server.requests()).map((r) => `${r.method} ${r.path}`);
+
+async function run() {
+  await runStartApp(root);
+  await storeWritesSettled();
+  expect(state.appIsReady).toBe(true);
+}
+
+test('no key in the build: the retry screen, "APP_KEY ERROR!" and no request', async () => {
+  constants.expoConfig = { extra: {} };
+  state.loading = true;
+  await run();
+  expect(state).toMatchObject({ loading: false, institucionActual: null });
+  expect(log).toHaveBeenCalledWith('APP_KEY ERROR!');
+  expect(await paths()).toEqual([]);
+});
+
+test('no stored account: the build key fetches the institution, its colours are applied', async () => {
+  const expected = await institucion('red-andina');
+  await server.reset();
+  await run();
+  expect(log).toHaveBeenCalledWith('API URL:', expect.stringMatching(/^http/));
+  expect(state.institucionActual).toEqual(expected);
+  expect(state.usuarioActual).toBeNull();
+  const bar = expected.estilos.find((e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_BARRA');
+  expect(theme.colors.bar).toBe('#' + bar.valor);
+  expect(theme.statusBar.backgroundColor).toBe('#' + bar.valor);
+  const [request] = await server.requests();
+  expect(request.query).toEqual({ claveAplicacion: 'red-andina' });
+  expect(await paths()).toEqual(['GET /institucion']);
+});
+
+test.each([
+  ['a 500', { status: 500 }],
+  ['an HTML page', { status: 200, body: '<html>portal</html>' }],
+  ['an unknown key', { status: 404 }],
+])('an institution reply of %s leaves the retry screen', async (_name, rule) => {
+  await server.fail({ method: 'GET', path: '/institucion', ...rule });
+  state.loading = true;
+  await run();
+  expect(state).toMatchObject({ loading: false, institucionActual: null, usuarioActual: null });
+});
+
+test('a stored account of a member institution signs in again with its own key', async () => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  const otra = { ...kept, idUsuario: 999, usuario: 'otra' };
+  entries.set('usuariosLogueados', JSON.stringify([kept, otra]));
+  const own = await institucion(kept.claveAplicacion);
+  await server.reset();
+
+  await run();
+  const received = await server.requests();
+  expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion', 'POST /login']);
+  expect(received[0].query.claveAplicacion).toBe(kept.claveAplicacion);
+  expect(received[1].body).toEqual({ usuario: 'familia.gomez', password: 'demo1234', claveAplicacion: kept.claveAplicacion });
+  expect(kept.claveAplicacion).not.toBe('red-andina');
+
+  const primary = own.estilos.find((e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_PRINCIPAL');
+  expect(theme.colors.primary).toBe('#' + primary.valor);
+  expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
+  expect(state.institucionActual?.estilos).toEqual(own.estilos);
+  expect(state.usuarioActual).toMatchObject({ idUsuario: kept.idUsuario, password: 'demo1234' });
+  expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
+  expect(JSON.parse(entries.get('usuario')!).authToken).toBe(state.usuarioActual?.authToken);
+  // The list is rebuilt in memory, not written back.
+  expect(JSON.parse(entries.get('usuariosLogueados')!).map((u: Usuario) => u.idUsuario)).toEqual([kept.idUsuario, 999]);
+  expect(iconBadge.setIconNumber).toHaveBeenCalledWith(state.usuarioActual?.cantidadNotificacionNoRecibidas);
+});
+
+test('a stored account without a stored list ends with a list of one', async () => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  await run();
+  expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([kept.idUsuario]);
+});
+
+test('a refused stored account is deleted and the sign-in stack shows', async () => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  entries.set('usuariosLogueados', JSON.stringify([kept]));
+  await server.setPassword('familia.gomez', 'cambiada-en-otro-lado');
+  state.loading = true;
+  await run();
+  expect(state).toMatchObject({ loading: false, usuarioActual: null, usuariosLogueados: [] });
+  expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
+  expect(entries.has('usuario')).toBe(false);
+  expect(entries.has('usuariosLogueados')).toBe(true);
+});
+
+test('an error inside the task is logged, lowers loading and still ends it', async () => {
+  await storedAccount('familia.gomez', 'red-andina');
+  jest.mocked(iconBadge.setIconNumber).mockRejectedValue(new Error('badge unavailable'));
+  state.loading = true;
+  await run();
+  expect(log).toHaveBeenCalledWith('ERROR:', 'badge unavailable');
+  expect(state.loading).toBe(false);
+  expect(state.usuarioActual).not.toBeNull();
+});
+
+test('no console line holds the password, a token or the key', async () => {
+  await storedAccount('familia.gomez', 'red-andina');
+  await run();
+  const text = JSON.stringify(log.mock.calls);
+  for (const secret of ['demo1234', state.usuarioActual!.authToken, 'red-andina']) {
+    expect(text).not.toContain(secret);
+  }
+});

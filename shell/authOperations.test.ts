@@ -1,0 +1,197 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
+import type { Institucion } from '@/server/institucion';
+import { login as loginEndpoint } from '@/server/usuario';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+
+import { createAuthOperations } from './authOperations';
+import { storeWritesSettled } from './authStorage';
+import { restartApp } from './restart';
+import type { Usuario, UsuarioRespuesta } from './Usuario';
+
+jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const stored = <T>(key: string): T | undefined =>
+  entries.has(key) ? (JSON.parse(entries.get(key)!) as T) : undefined;
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+let state: RootStateValues;
+const root = createRootStore(
+  () => state,
+  (next) => {
+    state = next;
+  },
+);
+const auth = createAuthOperations(root);
+
+beforeEach(async () => {
+  await server.reset();
+  entries.clear();
+  state = { ...initialRootState, appIsReady: true };
+  jest.mocked(restartApp).mockClear();
+});
+
+async function signIn(usuario: string, clave = 'red-andina'): Promise<UsuarioRespuesta & { password: string }> {
+  const response = await loginEndpoint(usuario, 'demo1234', clave);
+  if (!response.ok || !response.data) throw new Error(`sign-in of ${usuario} failed`);
+  return { ...response.data, password: 'demo1234' };
+}
+
+describe('login', () => {
+  test('keeps the reduced record, holds the complete institution and stores both entries', async () => {
+    const reply = await signIn('familia.gomez');
+    const lista = auth.login(reply);
+    await storeWritesSettled();
+
+    expect(state.institucionActual).toEqual(reply.institucion);
+    expect(state.usuarioActual).toMatchObject({
+      idUsuario: reply.idUsuario,
+      password: 'demo1234',
+      claveAplicacion: reply.institucion.institucion.claveAplicacion,
+      institucion: {
+        institucion: {
+          idInstitucion: reply.institucion.institucion.idInstitucion,
+          nombre: reply.institucion.institucion.nombre,
+        },
+      },
+    });
+    expect(Object.keys(state.usuarioActual!.institucion.institucion).sort()).toEqual(['idInstitucion', 'nombre']);
+    expect(lista).toEqual([state.usuarioActual]);
+    expect(stored('usuario')).toEqual(state.usuarioActual);
+    expect(stored('usuariosLogueados')).toEqual(lista);
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  test('signing in an account already in the list moves it to the end, never twice', async () => {
+    const a = await signIn('familia.gomez');
+    const b = await signIn('familia.rios');
+    auth.login(a);
+    auth.login(b);
+    const lista = auth.login({ ...a, nombre: 'Cambiado' });
+    expect(lista.map((u) => u.idUsuario)).toEqual([b.idUsuario, a.idUsuario]);
+    expect(lista[1].nombre).toBe('Cambiado');
+  });
+});
+
+describe('logout', () => {
+  async function signInBoth() {
+    const a = auth.login(await signIn('familia.gomez'))[0];
+    const b = auth.login(await signIn('familia.rios'))[1];
+    return { a, b };
+  }
+
+  test.each([
+    ['B current: A becomes current', 'b', 'a'],
+    ['A current: B becomes current', 'a', 'b'],
+  ] as const)('%s, stored before the restart', async (_name, current, next) => {
+    const accounts = await signInBoth();
+    root.setUsuarioActual(accounts[current]);
+    await auth.logout();
+
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(state.usuarioActual).toEqual(accounts[next]);
+    expect(stored<Usuario>('usuario')?.idUsuario).toBe(accounts[next].idUsuario);
+    expect(stored<Usuario[]>('usuariosLogueados')?.map((u) => u.idUsuario)).toEqual([accounts[next].idUsuario]);
+  });
+
+  test('the last account leaves an empty list, no current entry, and start-up without a restart', async () => {
+    auth.login(await signIn('familia.gomez'));
+    await auth.logout();
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(entries.has('usuario')).toBe(false);
+    expect(stored('usuariosLogueados')).toEqual([]);
+    expect(state).toMatchObject({
+      usuarioActual: null,
+      institucionActual: null,
+      usuariosLogueados: [],
+      loading: false,
+      appIsReady: false,
+    });
+  });
+});
+
+describe('cambiarUsuarioActual', () => {
+  test('signs the account in with the container key, makes it current and restarts', async () => {
+    const a = auth.login(await signIn('familia.gomez'))[0];
+    auth.login(await signIn('familia.rios'));
+    await server.requests(); // the log is cleared by reset; sign-ins above are in it
+    await auth.cambiarUsuarioActual(a);
+
+    const logins = (await server.requests()).filter((r) => r.path === '/login');
+    expect(logins.at(-1)?.body).toEqual({ usuario: 'familia.gomez', password: 'demo1234', claveAplicacion: 'red-andina' });
+    expect(state.usuarioActual?.idUsuario).toBe(a.idUsuario);
+    expect(stored<Usuario>('usuario')?.idUsuario).toBe(a.idUsuario);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('an institution without a container signs in with its own key', async () => {
+    const a = auth.login(await signIn('ana.perez', 'nueva-esperanza'))[0];
+    await auth.cambiarUsuarioActual(a);
+    const logins = (await server.requests()).filter((r) => r.path === '/login');
+    expect((logins.at(-1)?.body as { claveAplicacion: string }).claveAplicacion).toBe('nueva-esperanza');
+  });
+
+  test('a password changed elsewhere leaves everything as it was', async () => {
+    const a = auth.login(await signIn('familia.gomez'))[0];
+    const b = auth.login(await signIn('familia.rios'))[1];
+    await storeWritesSettled();
+    const before = { state: { ...state }, usuario: entries.get('usuario'), lista: entries.get('usuariosLogueados') };
+    await server.setPassword('familia.gomez', 'otra-clave');
+
+    await auth.cambiarUsuarioActual(a);
+    expect(state).toEqual(before.state);
+    expect(state.usuarioActual?.idUsuario).toBe(b.idUsuario);
+    expect(entries.get('usuario')).toBe(before.usuario);
+    expect(entries.get('usuariosLogueados')).toBe(before.lista);
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('updates of the current account', () => {
+  test('cambiarPassword puts the new password and token in memory, the list and the store', async () => {
+    auth.login(await signIn('familia.gomez'));
+    auth.cambiarPassword('nueva-clave', 'token-nuevo');
+    await storeWritesSettled();
+    for (const usuario of [state.usuarioActual, state.usuariosLogueados[0], stored<Usuario>('usuario'), stored<Usuario[]>('usuariosLogueados')![0]]) {
+      expect(usuario).toMatchObject({ password: 'nueva-clave', authToken: 'token-nuevo' });
+    }
+  });
+
+  test.each([7, 0])('actualizarCantidadNotificacionesNoRecibidas stores %i', async (count) => {
+    auth.login(await signIn('familia.gomez'));
+    auth.actualizarCantidadNotificacionesNoRecibidas(count);
+    await storeWritesSettled();
+    expect(state.usuarioActual?.cantidadNotificacionNoRecibidas).toBe(count);
+    expect(stored<Usuario>('usuario')?.cantidadNotificacionNoRecibidas).toBe(count);
+    expect(stored<Usuario[]>('usuariosLogueados')?.[0].cantidadNotificacionNoRecibidas).toBe(count);
+  });
+
+  test('setUsuarioModificado raises and lowers the flag', () => {
+    auth.setUsuarioModificado(true);
+    expect(state.isUsuarioModificado).toBe(true);
+    auth.setUsuarioModificado(false);
+    expect(state.isUsuarioModificado).toBe(false);
+  });
+});
+
+describe('institucionActualEsInstitucionContenedora', () => {
+  const institucion = (claveAplicacion: string, claveContenedor: string | null) =>
+    ({ institucion: { claveAplicacion, claveContenedor }, estilos: [], modulos: [] }) as unknown as Institucion;
+
+  test.each([
+    ['the container itself', institucion('red-andina', 'red-andina'), true],
+    ['a member of the group', institucion('los-andes', 'red-andina'), false],
+    ['an institution without a group', institucion('nueva-esperanza', null), false],
+    ['no institution yet', null, false],
+  ])('%s → %p', (_name, value, expected) => {
+    root.setInstitucionActual(value);
+    expect(auth.institucionActualEsInstitucionContenedora()).toBe(expected);
+  });
+});

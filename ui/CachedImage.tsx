@@ -1,0 +1,54 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type CachedImageProps = {
+  uri?: string | null;
+  /** The smallest version of the picture, shown blurred until `uri` arrives. */
+  previewUri?: string | null;
+  tint?: 'light' | 'dark';
+  contentFit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+const TINTS = { light: 'rgba(255, 255, 255, 0.5)', dark: 'rgba(0, 0, 0, 0.5)' };
+
+/** A remote picture kept in the on-phone cache, behind a blurred, tinted preview. */
+export const CachedImage = memo(function CachedImage({
+  uri,
+  previewUri,
+  tint = 'light',
+  contentFit = 'cover',
+  style,
+  accessibilityLabel,
+}: CachedImageProps) {
+  // Keyed by address, so a recycled row showing another picture starts with its preview again.
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loaded = !!uri && loadedUri === uri;
+  return (
+    <View style={style} accessibilityLabel={accessibilityLabel}>
+      {!loaded && previewUri ? (
+        <Image
+          source={{ uri: previewUri }}
+          blurRadius={10}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {!loaded ? <View style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          recyclingKey={uri}
+          transition={150}
+          onLoad={() => setLoadedUri(uri)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+});
