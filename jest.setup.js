@@ -6,7 +6,6 @@ if (typeof globalThis.performance?.markResourceTiming !== 'function') {
 const { fetch, Headers, Request, Response, FormData } = require('undici');
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
-
 // The platform's secure store, kept in memory; tests reach it through `__entries`.
 jest.mock('expo-secure-store', () => {
   const entries = new Map();

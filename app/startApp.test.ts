@@ -86,7 +86,9 @@ test('no stored account: the build key fetches the institution, its colours are 
   expect(log).toHaveBeenCalledWith('API URL:', expect.stringMatching(/^http/));
   expect(state.institucionActual).toEqual(expected);
   expect(state.usuarioActual).toBeNull();
-  const bar = expected.estilos.find((e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_BARRA');
+  const bar = expected.estilos.find(
+    (e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_BARRA',
+  );
   expect(theme.colors.bar).toBe('#' + bar.valor);
   expect(theme.statusBar.backgroundColor).toBe('#' + bar.valor);
   const [request] = await server.requests();
@@ -116,10 +118,16 @@ test('a stored account of a member institution signs in again with its own key',
   const received = await server.requests();
   expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion', 'POST /login']);
   expect(received[0].query.claveAplicacion).toBe(kept.claveAplicacion);
-  expect(received[1].body).toEqual({ usuario: 'familia.gomez', password: 'demo1234', claveAplicacion: kept.claveAplicacion });
+  expect(received[1].body).toEqual({
+    usuario: 'familia.gomez',
+    password: 'demo1234',
+    claveAplicacion: kept.claveAplicacion,
+  });
   expect(kept.claveAplicacion).not.toBe('red-andina');
 
-  const primary = own.estilos.find((e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_PRINCIPAL');
+  const primary = own.estilos.find(
+    (e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_PRINCIPAL',
+  );
   expect(theme.colors.primary).toBe('#' + primary.valor);
   expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
   expect(state.institucionActual?.estilos).toEqual(own.estilos);
@@ -127,8 +135,13 @@ test('a stored account of a member institution signs in again with its own key',
   expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
   expect(JSON.parse(entries.get('usuario')!).authToken).toBe(state.usuarioActual?.authToken);
   // The list is rebuilt in memory, not written back.
-  expect(JSON.parse(entries.get('usuariosLogueados')!).map((u: Usuario) => u.idUsuario)).toEqual([kept.idUsuario, 999]);
-  expect(iconBadge.setIconNumber).toHaveBeenCalledWith(state.usuarioActual?.cantidadNotificacionNoRecibidas);
+  expect(JSON.parse(entries.get('usuariosLogueados')!).map((u: Usuario) => u.idUsuario)).toEqual([
+    kept.idUsuario,
+    999,
+  ]);
+  expect(iconBadge.setIconNumber).toHaveBeenCalledWith(
+    state.usuarioActual?.cantidadNotificacionNoRecibidas,
+  );
 });
 
 test('a stored account without a stored list ends with a list of one', async () => {

@@ -17,7 +17,12 @@ import type { RootStore } from './RootState';
 
 function isInstitucion(data: unknown): data is Institucion {
   const d = data as Institucion | null | undefined;
-  return typeof d === 'object' && d !== null && typeof d.institucion === 'object' && d.institucion !== null;
+  return (
+    typeof d === 'object' &&
+    d !== null &&
+    typeof d.institucion === 'object' &&
+    d.institucion !== null
+  );
 }
 
 function showRetry(root: RootStore) {

@@ -15,8 +15,12 @@ const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 
 async function institutionColours(request: import('@playwright/test').APIRequestContext) {
-  const reply = await request.get(`${serverUrl}${CONTEXT}/institucion?claveAplicacion=${E2E_APP_KEY}`);
-  const { estilos } = (await reply.json()) as { estilos: { estilo: { idEstilo: string }; valor: string }[] };
+  const reply = await request.get(
+    `${serverUrl}${CONTEXT}/institucion?claveAplicacion=${E2E_APP_KEY}`,
+  );
+  const { estilos } = (await reply.json()) as {
+    estilos: { estilo: { idEstilo: string }; valor: string }[];
+  };
   return Object.fromEntries(estilos.map((e) => [e.estilo.idEstilo, e.valor]));
 }
 
@@ -32,7 +36,9 @@ test('with no stored account the sign-in stack shows in the institution colours'
   await page.goto('/');
   const title = page.getByRole('heading', { name: 'Iniciar sesión' });
   await expect(title).toBeVisible();
-  expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe(rgb(colours.COLOR_BARRA_OPUESTO));
+  expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe(
+    rgb(colours.COLOR_BARRA_OPUESTO),
+  );
   expect(await backgroundBehind(page, page.getByRole('heading', { name: 'Iniciar sesión' }))).toBe(
     rgb(colours.COLOR_BARRA),
   );
@@ -68,7 +74,10 @@ test('with the server down the retry screen shows, and "Reintentar" brings the a
   expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion']);
 });
 
-test('a refused institution key keeps the retry screen after each retry', async ({ page, server }) => {
+test('a refused institution key keeps the retry screen after each retry', async ({
+  page,
+  server,
+}) => {
   await server.fail({ method: 'GET', path: '/institucion', status: 404 });
   await page.goto('/');
   const retry = page.getByRole('button', { name: 'Reintentar' });

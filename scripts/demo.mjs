@@ -18,9 +18,13 @@ buildWeb('dist', {
   API_URL_TESTING: process.env.API_URL_TESTING || `http://127.0.0.1:${port}/Brivanta-Servidor-1.0`,
 });
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port), '--dist', 'dist', '--banner'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  'npx',
+  ['tsx', 'devserver/main.ts', '--port', String(port), '--dist', 'dist', '--banner'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

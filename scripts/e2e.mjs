@@ -8,13 +8,23 @@ import { buildWeb } from './build-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env };
-for (const name of ['BRIVANTA_APP_KEY', 'RELEASE_CHANNEL', 'API_URL_TESTING', 'API_URL_PRODUCTION']) {
+for (const name of [
+  'BRIVANTA_APP_KEY',
+  'RELEASE_CHANNEL',
+  'API_URL_TESTING',
+  'API_URL_PRODUCTION',
+]) {
   delete env[name];
 }
 const apiUrl = `http://127.0.0.1:${E2E_PORT}/Brivanta-Servidor-1.0`;
 
 if (!process.env.E2E_SKIP_BUILD) {
-  buildWeb('dist-e2e', { ...env, BRIVANTA_APP_KEY: E2E_APP_KEY, RELEASE_CHANNEL: 'testing', API_URL_TESTING: apiUrl });
+  buildWeb('dist-e2e', {
+    ...env,
+    BRIVANTA_APP_KEY: E2E_APP_KEY,
+    RELEASE_CHANNEL: 'testing',
+    API_URL_TESTING: apiUrl,
+  });
   buildWeb('dist-e2e-nokey', { ...env, RELEASE_CHANNEL: 'testing', API_URL_TESTING: apiUrl });
 }
 

@@ -67,12 +67,36 @@ describe('ApiResponse', () => {
 
   test.each([
     ['2xx with JSON', 200, '{"a":1}', 'application/json', { ok: true, data: { a: 1 } }],
-    ['2xx with a JSON string', 200, '"new-token"', 'application/json', { ok: true, data: 'new-token' }],
+    [
+      '2xx with a JSON string',
+      200,
+      '"new-token"',
+      'application/json',
+      { ok: true, data: 'new-token' },
+    ],
     ['2xx with no body', 204, '', 'application/json', { ok: true, data: undefined }],
-    ['non-2xx with a JSON body', 401, '{"error":"x"}', 'application/json', { ok: false, data: { error: 'x' } }],
+    [
+      'non-2xx with a JSON body',
+      401,
+      '{"error":"x"}',
+      'application/json',
+      { ok: false, data: { error: 'x' } },
+    ],
     ['server error', 500, '', 'text/plain', { ok: false, data: undefined }],
-    ['2xx with HTML', 200, '<html><body>proxy</body></html>', 'text/html', { ok: false, data: undefined }],
-    ['2xx with JSON type but broken body', 200, '{"a":', 'application/json', { ok: false, data: undefined }],
+    [
+      '2xx with HTML',
+      200,
+      '<html><body>proxy</body></html>',
+      'text/html',
+      { ok: false, data: undefined },
+    ],
+    [
+      '2xx with JSON type but broken body',
+      200,
+      '{"a":',
+      'application/json',
+      { ok: false, data: undefined },
+    ],
   ])('%s', async (_name, status, body, type, expected) => {
     reply(status, body, type);
     await expect(api.get('/x')).resolves.toEqual(expected);
@@ -107,6 +131,10 @@ describe('request shapes', () => {
     await api.delete('/app/evento/7/boton-accion');
     expect(server.seen[0].headers['content-type']).toMatch(/application\/json/);
     expect(JSON.parse(server.seen[0].body)).toEqual({ passwordVieja: 'a', passwordNueva: 'b' });
-    expect(server.seen[1]).toMatchObject({ method: 'DELETE', url: '/ctx/app/evento/7/boton-accion', body: '' });
+    expect(server.seen[1]).toMatchObject({
+      method: 'DELETE',
+      url: '/ctx/app/evento/7/boton-accion',
+      body: '',
+    });
   });
 });

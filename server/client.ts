@@ -37,10 +37,13 @@ export function createApiClient(baseURL: string) {
     // The stored account is used, not the one in memory: a request carries the token of the
     // account that the store held when the request was prepared.
     const usuario = await obtenerUsuarioActual();
-    if (usuario?.authToken) request.headers = { ...request.headers, Authorization: usuario.authToken } as never;
+    if (usuario?.authToken)
+      request.headers = { ...request.headers, Authorization: usuario.authToken } as never;
   });
 
-  async function send<T>(call: () => Promise<{ ok: boolean; data?: unknown }>): Promise<ApiResponse<T>> {
+  async function send<T>(
+    call: () => Promise<{ ok: boolean; data?: unknown }>,
+  ): Promise<ApiResponse<T>> {
     try {
       const response = await call();
       if (response.data === NOT_JSON) return { ok: false };

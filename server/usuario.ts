@@ -43,8 +43,7 @@ export const eliminarDispositivo = (uuid: string) =>
 
 export const registrarAccesoApp = () => apiClient.post('/app/usuario/log/login-app');
 
-export const solicitarReinicio = (email: string) =>
-  apiClient.post('/reinicio-password', { email });
+export const solicitarReinicio = (email: string) => apiClient.post('/reinicio-password', { email });
 
 export const obtenerInfoContacto = (idUsuario: number) =>
   apiClient.get<InfoContacto>(`/app/usuario/${idUsuario}/contacto`);

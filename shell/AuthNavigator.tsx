@@ -13,7 +13,10 @@ const Stack = createStackNavigator<AuthParamList>();
 export function AuthNavigator() {
   return (
     <Stack.Navigator
-      screenOptions={() => ({ ...stackHeaderOptions(), ...TransitionPresets.FadeFromBottomAndroid })}
+      screenOptions={() => ({
+        ...stackHeaderOptions(),
+        ...TransitionPresets.FadeFromBottomAndroid,
+      })}
     >
       <Stack.Screen
         name={Routes.INICIAR_SESSION}

@@ -31,17 +31,49 @@ export function MenuNavigator() {
         component={MainMenuScreen}
         options={() => ({ title: translate('menu-principal') })}
       />
-      <Stack.Screen name={Routes.MODULO_EVENTOS} component={EventListScreen} options={titledByParam} />
+      <Stack.Screen
+        name={Routes.MODULO_EVENTOS}
+        component={EventListScreen}
+        options={titledByParam}
+      />
       <Stack.Screen name="MenuPrincipal1" component={EventDetailScreen} options={titledByParam} />
-      <Stack.Screen name={Routes.MODULO_COMUNICADOS} component={ComunicadoListScreen} options={titledByParam} />
-      <Stack.Screen name="MenuPrincipal2" component={ComunicadoDetailScreen} options={titledByParam} />
-      <Stack.Screen name={Routes.MODULO_ALBUMES} component={AlbumListScreen} options={titledByParam} />
+      <Stack.Screen
+        name={Routes.MODULO_COMUNICADOS}
+        component={ComunicadoListScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name="MenuPrincipal2"
+        component={ComunicadoDetailScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name={Routes.MODULO_ALBUMES}
+        component={AlbumListScreen}
+        options={titledByParam}
+      />
       <Stack.Screen name="MenuPrincipal3" component={AlbumDetailScreen} options={titledByParam} />
-      <Stack.Screen name={Routes.MODULO_COMEDOR} component={MenuComedorListScreen} options={titledByParam} />
-      <Stack.Screen name={Routes.MODULO_DEPORTES} component={DeportesScreen} options={titledByParam} />
-      <Stack.Screen name={Routes.MODULO_INSTITUCIONAL} component={InstitutionContactScreen} options={titledByParam} />
+      <Stack.Screen
+        name={Routes.MODULO_COMEDOR}
+        component={MenuComedorListScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name={Routes.MODULO_DEPORTES}
+        component={DeportesScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name={Routes.MODULO_INSTITUCIONAL}
+        component={InstitutionContactScreen}
+        options={titledByParam}
+      />
       <Stack.Screen name={Routes.USUARIO} component={UserProfileScreen} options={titledByParam} />
-      <Stack.Screen name={Routes.EDITAR_DATOS_CONTACTO} component={EditContactDataScreen} options={titledByParam} />
+      <Stack.Screen
+        name={Routes.EDITAR_DATOS_CONTACTO}
+        component={EditContactDataScreen}
+        options={titledByParam}
+      />
       <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />
       <Stack.Screen name={Routes.ACERCA_DE} component={AboutScreen} options={titledByParam} />
       <Stack.Screen name={Routes.INICIAR_SESSION} component={LoginScreen} options={titledByParam} />

@@ -23,9 +23,17 @@ export function NotificationsNavigator() {
         options={() => ({ title: translate('notificaciones') })}
       />
       <Stack.Screen name="Notificaciones1" component={EventDetailScreen} options={titledByParam} />
-      <Stack.Screen name="Notificaciones2" component={ComunicadoDetailScreen} options={titledByParam} />
+      <Stack.Screen
+        name="Notificaciones2"
+        component={ComunicadoDetailScreen}
+        options={titledByParam}
+      />
       <Stack.Screen name="Notificaciones3" component={AlbumDetailScreen} options={titledByParam} />
-      <Stack.Screen name="Notificaciones4" component={MenuComedorListScreen} options={titledByParam} />
+      <Stack.Screen
+        name="Notificaciones4"
+        component={MenuComedorListScreen}
+        options={titledByParam}
+      />
       <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />
     </Stack.Navigator>
   );

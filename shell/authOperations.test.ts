@@ -38,7 +38,10 @@ beforeEach(async () => {
   jest.mocked(restartApp).mockClear();
 });
 
-async function signIn(usuario: string, clave = 'red-andina'): Promise<UsuarioRespuesta & { password: string }> {
+async function signIn(
+  usuario: string,
+  clave = 'red-andina',
+): Promise<UsuarioRespuesta & { password: string }> {
   const response = await loginEndpoint(usuario, 'demo1234', clave);
   if (!response.ok || !response.data) throw new Error(`sign-in of ${usuario} failed`);
   return { ...response.data, password: 'demo1234' };
@@ -62,7 +65,10 @@ describe('login', () => {
         },
       },
     });
-    expect(Object.keys(state.usuarioActual!.institucion.institucion).sort()).toEqual(['idInstitucion', 'nombre']);
+    expect(Object.keys(state.usuarioActual!.institucion.institucion).sort()).toEqual([
+      'idInstitucion',
+      'nombre',
+    ]);
     expect(lista).toEqual([state.usuarioActual]);
     expect(stored('usuario')).toEqual(state.usuarioActual);
     expect(stored('usuariosLogueados')).toEqual(lista);
@@ -98,7 +104,9 @@ describe('logout', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(state.usuarioActual).toEqual(accounts[next]);
     expect(stored<Usuario>('usuario')?.idUsuario).toBe(accounts[next].idUsuario);
-    expect(stored<Usuario[]>('usuariosLogueados')?.map((u) => u.idUsuario)).toEqual([accounts[next].idUsuario]);
+    expect(stored<Usuario[]>('usuariosLogueados')?.map((u) => u.idUsuario)).toEqual([
+      accounts[next].idUsuario,
+    ]);
   });
 
   test('the last account leaves an empty list, no current entry, and start-up without a restart', async () => {
@@ -125,7 +133,11 @@ describe('cambiarUsuarioActual', () => {
     await auth.cambiarUsuarioActual(a);
 
     const logins = (await server.requests()).filter((r) => r.path === '/login');
-    expect(logins.at(-1)?.body).toEqual({ usuario: 'familia.gomez', password: 'demo1234', claveAplicacion: 'red-andina' });
+    expect(logins.at(-1)?.body).toEqual({
+      usuario: 'familia.gomez',
+      password: 'demo1234',
+      claveAplicacion: 'red-andina',
+    });
     expect(state.usuarioActual?.idUsuario).toBe(a.idUsuario);
     expect(stored<Usuario>('usuario')?.idUsuario).toBe(a.idUsuario);
     expect(restartApp).toHaveBeenCalledTimes(1);
@@ -135,14 +147,20 @@ describe('cambiarUsuarioActual', () => {
     const a = auth.login(await signIn('ana.perez', 'nueva-esperanza'))[0];
     await auth.cambiarUsuarioActual(a);
     const logins = (await server.requests()).filter((r) => r.path === '/login');
-    expect((logins.at(-1)?.body as { claveAplicacion: string }).claveAplicacion).toBe('nueva-esperanza');
+    expect((logins.at(-1)?.body as { claveAplicacion: string }).claveAplicacion).toBe(
+      'nueva-esperanza',
+    );
   });
 
   test('a password changed elsewhere leaves everything as it was', async () => {
     const a = auth.login(await signIn('familia.gomez'))[0];
     const b = auth.login(await signIn('familia.rios'))[1];
     await storeWritesSettled();
-    const before = { state: { ...state }, usuario: entries.get('usuario'), lista: entries.get('usuariosLogueados') };
+    const before = {
+      state: { ...state },
+      usuario: entries.get('usuario'),
+      lista: entries.get('usuariosLogueados'),
+    };
     await server.setPassword('familia.gomez', 'otra-clave');
 
     await auth.cambiarUsuarioActual(a);
@@ -159,7 +177,12 @@ describe('updates of the current account', () => {
     auth.login(await signIn('familia.gomez'));
     auth.cambiarPassword('nueva-clave', 'token-nuevo');
     await storeWritesSettled();
-    for (const usuario of [state.usuarioActual, state.usuariosLogueados[0], stored<Usuario>('usuario'), stored<Usuario[]>('usuariosLogueados')![0]]) {
+    for (const usuario of [
+      state.usuarioActual,
+      state.usuariosLogueados[0],
+      stored<Usuario>('usuario'),
+      stored<Usuario[]>('usuariosLogueados')![0],
+    ]) {
       expect(usuario).toMatchObject({ password: 'nueva-clave', authToken: 'token-nuevo' });
     }
   });
@@ -183,7 +206,11 @@ describe('updates of the current account', () => {
 
 describe('institucionActualEsInstitucionContenedora', () => {
   const institucion = (claveAplicacion: string, claveContenedor: string | null) =>
-    ({ institucion: { claveAplicacion, claveContenedor }, estilos: [], modulos: [] }) as unknown as Institucion;
+    ({
+      institucion: { claveAplicacion, claveContenedor },
+      estilos: [],
+      modulos: [],
+    }) as unknown as Institucion;
 
   test.each([
     ['the container itself', institucion('red-andina', 'red-andina'), true],

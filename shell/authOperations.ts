@@ -75,7 +75,8 @@ export function createAuthOperations(root: RootStore) {
     agregarUsuarioLogueado,
     logout,
     cambiarUsuarioActual,
-    cambiarPassword: (password: string, authToken: string) => updateCurrent({ password, authToken }),
+    cambiarPassword: (password: string, authToken: string) =>
+      updateCurrent({ password, authToken }),
     actualizarCantidadNotificacionesNoRecibidas: (count: number) =>
       updateCurrent({ cantidadNotificacionNoRecibidas: count }),
     setUsuarioModificado: (flag: boolean) => root.setIsUsuarioModificado(flag),

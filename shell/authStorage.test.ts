@@ -39,14 +39,27 @@ test('the two entries round-trip as JSON texts and can be deleted', async () => 
 });
 
 test.each([
-  ['usuario', '{"idUsuario":1,"password":"secreto-123"', obtenerUsuarioActual, 'Error al intentar obtener el usuario actual'],
-  ['usuariosLogueados', '[{"password":"secreto-123"}', obtenerUsuariosLogueados, 'Error al intentar obtener los usuarios logueados'],
-])('an unparsable %s yields nothing and logs without quoting the entry', async (key, text, read, line) => {
-  entries.set(key, text);
-  await expect(read()).resolves.toBeUndefined();
-  expect(log).toHaveBeenCalledWith(line, 'SyntaxError');
-  expect(JSON.stringify(log.mock.calls)).not.toContain('secreto-123');
-});
+  [
+    'usuario',
+    '{"idUsuario":1,"password":"secreto-123"',
+    obtenerUsuarioActual,
+    'Error al intentar obtener el usuario actual',
+  ],
+  [
+    'usuariosLogueados',
+    '[{"password":"secreto-123"}',
+    obtenerUsuariosLogueados,
+    'Error al intentar obtener los usuarios logueados',
+  ],
+])(
+  'an unparsable %s yields nothing and logs without quoting the entry',
+  async (key, text, read, line) => {
+    entries.set(key, text);
+    await expect(read()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(line, 'SyntaxError');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secreto-123');
+  },
+);
 
 test('entries of the wrong shape yield nothing', async () => {
   entries.set('usuario', '"texto"');
@@ -56,12 +69,32 @@ test('entries of the wrong shape yield nothing', async () => {
 });
 
 test.each([
-  ['setItemAsync', () => guardarUsuarioActual(cuenta(1)), 'Error al intentar guardar el usuario actual'],
+  [
+    'setItemAsync',
+    () => guardarUsuarioActual(cuenta(1)),
+    'Error al intentar guardar el usuario actual',
+  ],
   ['getItemAsync', () => obtenerUsuarioActual(), 'Error al intentar obtener el usuario actual'],
-  ['deleteItemAsync', () => eliminarUsuarioActual(), 'Error al intentar eliminar el usuario actual'],
-  ['setItemAsync', () => guardarUsuariosLogueados([cuenta(1)]), 'Error al intentar guardar los usuarios logueados'],
-  ['getItemAsync', () => obtenerUsuariosLogueados(), 'Error al intentar obtener los usuarios logueados'],
-  ['deleteItemAsync', () => eliminarUsuariosLogueados(), 'Error al intentar eliminar los usuarios logueados'],
+  [
+    'deleteItemAsync',
+    () => eliminarUsuarioActual(),
+    'Error al intentar eliminar el usuario actual',
+  ],
+  [
+    'setItemAsync',
+    () => guardarUsuariosLogueados([cuenta(1)]),
+    'Error al intentar guardar los usuarios logueados',
+  ],
+  [
+    'getItemAsync',
+    () => obtenerUsuariosLogueados(),
+    'Error al intentar obtener los usuarios logueados',
+  ],
+  [
+    'deleteItemAsync',
+    () => eliminarUsuariosLogueados(),
+    'Error al intentar eliminar los usuarios logueados',
+  ],
 ] as const)('a failing %s is logged and never thrown: %s', async (method, operation, line) => {
   mocked[method].mockRejectedValueOnce(new Error('keystore locked'));
   await expect(operation()).resolves.toBeUndefined();

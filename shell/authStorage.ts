@@ -22,7 +22,11 @@ export async function storeWritesSettled(): Promise<void> {
 function logFailure(text: string, error: unknown) {
   // A parse error quotes the stored text, which holds the password: log only its kind.
   const detail =
-    error instanceof SyntaxError ? error.name : error instanceof Error ? error.message : String(error);
+    error instanceof SyntaxError
+      ? error.name
+      : error instanceof Error
+        ? error.message
+        : String(error);
   console.log(text, detail);
 }
 
@@ -58,7 +62,8 @@ async function remove(key: string, failure: string): Promise<void> {
   }
 }
 
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const guardarUsuarioActual = (usuario: Usuario) =>
   track(write(KEY_USUARIO, usuario, 'Error al intentar guardar el usuario actual'));
@@ -73,8 +78,10 @@ export const guardarUsuariosLogueados = (lista: Usuario[]) =>
   track(write(KEY_LOGUEADOS, lista, 'Error al intentar guardar los usuarios logueados'));
 
 export const obtenerUsuariosLogueados = () =>
-  read<Usuario[]>(KEY_LOGUEADOS, 'Error al intentar obtener los usuarios logueados', (v) =>
-    Array.isArray(v) && v.every(isRecord),
+  read<Usuario[]>(
+    KEY_LOGUEADOS,
+    'Error al intentar obtener los usuarios logueados',
+    (v) => Array.isArray(v) && v.every(isRecord),
   );
 
 export const eliminarUsuariosLogueados = () =>

@@ -14,12 +14,25 @@ export async function startTestServer() {
   return {
     ...server,
     reset: () => hook('reset'),
-    fail: (rule: { method?: string; path: string; status?: number; body?: string; delayMs?: number; times?: number }) =>
-      hook('fail', rule),
+    fail: (rule: {
+      method?: string;
+      path: string;
+      status?: number;
+      body?: string;
+      delayMs?: number;
+      times?: number;
+    }) => hook('fail', rule),
     setPassword: (usuario: string, password: string) =>
       hook('state', { action: 'setPassword', usuario, password }),
-    requests: async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> =>
-      (await fetch(`${server.url}/__test__/requests`)).json(),
+    requests: async (): Promise<
+      {
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        headers: Record<string, string>;
+        body: unknown;
+      }[]
+    > => (await fetch(`${server.url}/__test__/requests`)).json(),
   };
 }
 
