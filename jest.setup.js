@@ -20,3 +20,23 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The push service: the icon number kept in memory, permission granted, a fixed device token.
+jest.mock('expo-notifications', () => {
+  const state = { badge: 0 };
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    __state: state,
+    getBadgeCountAsync: jest.fn(async () => state.badge),
+    setBadgeCountAsync: jest.fn(async (count) => {
+      state.badge = count;
+      return true;
+    }),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+  };
+});

@@ -11,7 +11,11 @@ import { createRootStore, initialRootState, type RootStateValues } from './RootS
 import { runStartApp } from './startApp';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
-const constants = ExpoConstants as unknown as { expoConfig: unknown };
+// The build's manifest, so that each test can bake in a key or none.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+const setManifestExtra = (extra: object) => {
+  (ExpoConstants as unknown as { expoConfig: { extra: object } }).expoConfig.extra = extra;
+};
 
 let server: TestServer;
 let log: jest.SpyInstance;
@@ -32,7 +36,7 @@ beforeEach(async () => {
   await server.reset();
   entries.clear();
   state = { ...initialRootState };
-  constants.expoConfig = { extra: { BrivantaConfig: { BRIVANTA_APP_KEY: 'red-andina' } } };
+  setManifestExtra({ BrivantaConfig: { BRIVANTA_APP_KEY: 'red-andina' } });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(iconBadge, 'setIconNumber').mockResolvedValue();
 });
@@ -71,7 +75,7 @@ async function run() {
 }
 
 test('no key in the build: the retry screen, "APP_KEY ERROR!" and no request', async () => {
-  constants.expoConfig = { extra: {} };
+  setManifestExtra({});
   state.loading = true;
   await run();
   expect(state).toMatchObject({ loading: false, institucionActual: null });

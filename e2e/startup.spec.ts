@@ -1,6 +1,6 @@
 import { E2E_APP_KEY } from './ports.mjs';
 import {
-  backgroundBehind,
+  backgroundAt,
   CONTEXT,
   expect,
   expectNoSecrets,
@@ -39,9 +39,9 @@ test('with no stored account the sign-in stack shows in the institution colours'
   expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe(
     rgb(colours.COLOR_BARRA_OPUESTO),
   );
-  expect(await backgroundBehind(page, page.getByRole('heading', { name: 'Iniciar sesión' }))).toBe(
-    rgb(colours.COLOR_BARRA),
-  );
+  const box = (await title.boundingBox())!;
+  expect(await backgroundAt(page, 4, box.y + box.height / 2)).toBe(rgb(colours.COLOR_BARRA));
+  await page.screenshot({ path: 'test-results/sign-in-stack.png' });
 
   const received = await server.requests();
   expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion']);
@@ -60,15 +60,17 @@ test('with the server down the retry screen shows, and "Reintentar" brings the a
   await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
   const retry = page.getByRole('button', { name: 'Reintentar' });
   await expect(retry).toBeVisible();
-  expect(await server.requests()).toEqual([]);
+  // The browser itself may resend a GET whose connection was dropped; the app sends nothing else.
+  expect(new Set((await server.requests()).map((r) => r.path))).toEqual(new Set(['/institucion']));
 
+  await server.clearRequests();
   await server.down(false);
   await server.fail({ method: 'GET', path: '/institucion', delayMs: 1500, times: 1 });
   await retry.click();
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByText(GENERIC_ERROR)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
 
   const received = await server.requests();
   expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion']);

@@ -49,15 +49,18 @@ export function expectNoSecrets(lines: string[], secrets: string[]) {
   }
 }
 
-/** The first ancestor of the element that paints a background. */
-export async function backgroundBehind(page: Page, selector: ReturnType<Page['getByText']>) {
-  return selector.evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const color = getComputedStyle(node).backgroundColor;
-      if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
-    }
-    return null;
-  });
+/** The colour painted at a point of the page: the topmost element there with a background. */
+export async function backgroundAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([px, py]) => {
+      for (const element of document.elementsFromPoint(px, py)) {
+        const color = getComputedStyle(element).backgroundColor;
+        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+      }
+      return null;
+    },
+    [x, y],
+  );
 }
 
 export function rgb(hex: string): string {

@@ -1,0 +1,122 @@
+// Draws the client's own picture assets into app/assets/ (npx tsx scripts/make-app-assets.ts).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+type Point = [number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** 8-bit RGBA, no interlace; every scanline uses filter 0. */
+function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (stride + 1)] = 0;
+    Buffer.from(pixels.buffer, pixels.byteOffset + y * stride, stride).copy(
+      raw,
+      y * (stride + 1) + 1,
+    );
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function inside([px, py]: Point, [a, b, c]: [Point, Point, Point]): boolean {
+  const side = (p: Point, q: Point) => (q[0] - p[0]) * (py - p[1]) - (q[1] - p[1]) * (px - p[0]);
+  const d1 = side(a, b);
+  const d2 = side(b, c);
+  const d3 = side(c, a);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+}
+
+const GREEN: Rgba = [0x3c, 0xcf, 0x7d, 255];
+const YELLOW: Rgba = [0xff, 0xc1, 0x0d, 255];
+const BLUE: Rgba = [0x00, 0x85, 0xff, 255];
+
+/** A triangle split at its centre into three coloured parts, on a 24-unit canvas. */
+function driveMark(scale: number): { size: number; pixels: Uint8Array } {
+  const size = 24 * scale;
+  const top: Point = [12, 2.5];
+  const left: Point = [1.5, 21];
+  const right: Point = [22.5, 21];
+  const centre: Point = [(top[0] + left[0] + right[0]) / 3, (top[1] + left[1] + right[1]) / 3];
+  const parts: [[Point, Point, Point], Rgba][] = [
+    [[top, left, centre], GREEN],
+    [[left, right, centre], BLUE],
+    [[right, top, centre], YELLOW],
+  ];
+  const samples = 4;
+  const pixels = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      // Supersampled so the edges are smooth; colours are averaged over covered samples only.
+      const sum = [0, 0, 0];
+      let covered = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const point: Point = [
+            (x + (sx + 0.5) / samples) / scale,
+            (y + (sy + 0.5) / samples) / scale,
+          ];
+          const part = parts.find(([triangle]) => inside(point, triangle));
+          if (!part) continue;
+          covered++;
+          for (let i = 0; i < 3; i++) sum[i] += part[1][i];
+        }
+      }
+      const at = (y * size + x) * 4;
+      if (covered > 0) {
+        for (let i = 0; i < 3; i++) pixels[at + i] = Math.round(sum[i] / covered);
+        pixels[at + 3] = Math.round((255 * covered) / (samples * samples));
+      }
+    }
+  }
+  return { size, pixels };
+}
+
+function main() {
+  const dir = join(__dirname, '..', 'app', 'assets');
+  mkdirSync(dir, { recursive: true });
+  for (const [scale, suffix] of [
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ] as const) {
+    const { size, pixels } = driveMark(scale);
+    const file = join(dir, `ic_google_drive${suffix}.png`);
+    writeFileSync(file, encodePng(size, size, pixels));
+    console.log(`${file} (${size}x${size})`);
+  }
+}
+
+main();
