@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+
+import { PdfViewer } from '@/posts/PdfViewer';
+import type { PdfParams } from '@/shell/paramLists';
 
 export function PdfScreen() {
-  return <PlaceholderScreen name="PdfScreen" />;
+  const route = useRoute<RouteProp<{ VerPDF: PdfParams }, 'VerPDF'>>();
+  return <PdfViewer source={route.params.source} />;
 }

@@ -1,0 +1,80 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Adjunto } from '@/posts/Adjunto';
+import { AttachmentRow } from '@/posts/AttachmentRow';
+import { attachmentKind, type AttachmentTap } from '@/posts/attachmentKind';
+import { ImageAttachment } from '@/posts/ImageAttachment';
+import { openExternalUrl } from '@/posts/openExternalUrl';
+import { VideoAttachment } from '@/posts/VideoAttachment';
+import type { PdfParams } from '@/shell/paramLists';
+import { Routes } from '@/shell/Routes';
+
+export type AttachmentListProps = {
+  adjuntos: readonly Adjunto[];
+  onItemPress: (adjunto: Adjunto) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A post's attachments, each in the form that suits it; "VerPDF" resolves in the nearest stack. */
+export function AttachmentList({ adjuntos, onItemPress, style }: AttachmentListProps) {
+  const navigation = useNavigation<NavigationProp<{ VerPDF: PdfParams }>>();
+
+  const press = (adjunto: Adjunto, tap: AttachmentTap) => () => {
+    switch (tap) {
+      case 'item':
+        onItemPress(adjunto);
+        break;
+      case 'pdf':
+        navigation.navigate(Routes.VER_PDF, { source: adjunto.url, titulo: adjunto.nombre });
+        break;
+      case 'url':
+        void openExternalUrl(adjunto.url);
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.list, style]}>
+      {adjuntos.map((adjunto) => {
+        const kind = attachmentKind(adjunto.origen, adjunto.formato);
+        if (kind === null) return null;
+        const onPress = press(adjunto, kind.tap);
+        switch (kind.element) {
+          case 'image':
+            return (
+              <ImageAttachment
+                key={adjunto.idAdjunto}
+                thumbnail={adjunto.url400}
+                thumbnailPreview={adjunto.url64}
+                accessibilityLabel={adjunto.nombre}
+                onPress={onPress}
+              />
+            );
+          case 'video':
+            return (
+              <VideoAttachment
+                key={adjunto.idAdjunto}
+                thumbnail={adjunto.url400}
+                thumbnailPreview={adjunto.url64}
+                accessibilityLabel={adjunto.nombre}
+                onPress={onPress}
+              />
+            );
+          case 'row':
+            return (
+              <AttachmentRow
+                key={adjunto.idAdjunto}
+                title={adjunto.nombre}
+                subtitle={adjunto.pesoFormateado}
+                icon={kind.icon}
+                onPress={onPress}
+              />
+            );
+        }
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ list: { gap: 5 } });

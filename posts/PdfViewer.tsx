@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import type { PdfViewerProps } from '@/posts/PdfViewer.types';
+import { ErrorRetry } from '@/ui/ErrorRetry';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { theme } from '@/ui/theme';
+
+export function PdfViewer({ source }: PdfViewerProps) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  return (
+    <View style={[styles.box, { backgroundColor: theme.colors.light }]}>
+      {/* A failed download never reports the end of loading; the spinner must not hide the error. */}
+      <LoadingOverlay visible={loading && !error} />
+      {error ? (
+        <View style={[StyleSheet.absoluteFill, styles.errorLayer]}>
+          <ErrorRetry visible noButton />
+        </View>
+      ) : null}
+      <Pdf
+        source={{ uri: source, cache: true }}
+        onLoadProgress={() => setLoading(true)}
+        onLoadComplete={() => setLoading(false)}
+        onError={() => setError(true)}
+        style={[styles.pdf, { backgroundColor: theme.colors.light }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  errorLayer: { zIndex: 2 },
+  pdf: { flex: 1 },
+});

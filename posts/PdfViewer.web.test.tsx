@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react-native';
+import { resolveObjectURL, type Blob as NodeBlob } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
+
+import { PdfViewer } from '@/posts/PdfViewer.web';
+import { startEchoServer } from '@/testing/echoServer';
+
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const PDF_BYTES = '%PDF-1.4\n%%EOF\n';
+
+let server: Awaited<ReturnType<typeof startEchoServer>>;
+
+beforeAll(async () => {
+  server = await startEchoServer();
+  // The runtime's URL keeps blobs in a native module; a browser keeps them in memory, as Node does.
+  jest
+    .spyOn(URL, 'createObjectURL')
+    .mockImplementation((blob) => NodeURL.createObjectURL(blob as NodeBlob));
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => NodeURL.revokeObjectURL(url));
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+describe('PdfViewer (web)', () => {
+  it('fetches the document once and shows it from its bytes in the browser viewer', async () => {
+    server.answerWith((_req, res) => {
+      res.setHeader('Content-Type', 'application/pdf');
+      res.end(PDF_BYTES);
+    });
+    const before = server.seen.length;
+    render(<PdfViewer source={`${server.url}/circular.pdf`} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    const frame = await screen.findByLabelText('Adjunto');
+    expect(frame.type).toBe('iframe');
+    const src: string = frame.props.src;
+    expect(src).toMatch(/^blob:/);
+    const shown = resolveObjectURL(src);
+    expect(shown?.type).toBe('application/pdf');
+    expect(await shown?.text()).toBe(PDF_BYTES);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(server.seen.slice(before).map((r) => r.url)).toEqual(['/circular.pdf']);
+
+    // Leaving the screen frees the document's bytes.
+    screen.unmount();
+    expect(resolveObjectURL(src)).toBeUndefined();
+  });
+
+  it('shows the connection message without a button when the server refuses', async () => {
+    server.answerWith((_req, res) => {
+      res.statusCode = 404;
+      res.end();
+    });
+    render(<PdfViewer source={`${server.url}/falta.pdf`} />);
+    expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByLabelText('Adjunto')).toBeNull();
+  });
+
+  it('shows the connection message when nothing answers', async () => {
+    const gone = await startEchoServer();
+    await gone.close();
+    render(<PdfViewer source={`${gone.url}/circular.pdf`} />);
+    expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+    expect(screen.queryByLabelText('Adjunto')).toBeNull();
+  });
+});

@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+/** Hands `url` to whichever application of the phone can open it; never throws. */
+export async function openExternalUrl(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+      return;
+    }
+  } catch {
+    // A refused query or open counts the same as no application for the address.
+  }
+  console.log("Don't know how to open URI: " + url);
+}
