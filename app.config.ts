@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './app/assets/icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.brivanta.app',
     adaptiveIcon: { foregroundImage: './app/assets/icon.png', backgroundColor: '#ffffff' },
