@@ -40,3 +40,9 @@ jest.mock('expo-notifications', () => {
     addNotificationResponseReceivedListener: jest.fn(subscription),
   };
 });
+
+// The PDF view is a native view; tests that need its events mock it themselves.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
