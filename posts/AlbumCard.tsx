@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { CachedImage } from '@/ui/CachedImage';
+import { formatDate, type DateValue } from '@/ui/dates';
+import { theme } from '@/ui/theme';
+
+import type { Asociacion } from './Asociacion';
+import { cardSurface, cardTitleStyle, textOf } from './cardParts';
+import { TagList } from './TagList';
+
+export type AlbumCardProps = {
+  title?: string | null;
+  date?: DateValue;
+  tags?: readonly Asociacion[] | null;
+  imageUrl?: string | null;
+  thumbnailURL?: string | null;
+  onPress?: () => void;
+};
+
+export const AlbumCard = memo(function AlbumCard({
+  title,
+  date,
+  tags,
+  imageUrl,
+  thumbnailURL,
+  onPress,
+}: AlbumCardProps) {
+  const titulo = textOf(title);
+  const fecha = formatDate(date, 'formato-fecha');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      onPress={onPress}
+      style={cardSurface()}
+    >
+      <CachedImage
+        uri={typeof imageUrl === 'string' ? imageUrl : null}
+        previewUri={typeof thumbnailURL === 'string' ? thumbnailURL : null}
+        tint="light"
+        style={styles.picture}
+      />
+      <View style={styles.content}>
+        <TagList dataList={tags} style={styles.tags} />
+        <AppText style={cardTitleStyle}>{titulo}</AppText>
+        {fecha ? <AppText style={{ color: theme.colors.dark }}>{fecha}</AppText> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Always 16:9, whatever the shape of the picture itself.
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  content: {
+    paddingTop: theme.spaceBase,
+    paddingHorizontal: theme.cardContentPadding,
+    paddingBottom: theme.cardContentPadding,
+  },
+  tags: { marginBottom: theme.spaceBase },
+});

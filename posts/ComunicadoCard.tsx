@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { relativeDate, type DateValue } from '@/ui/dates';
+import { theme } from '@/ui/theme';
+
+import type { Asociacion } from './Asociacion';
+import { AttachmentCount } from './AttachmentCount';
+import { cardSurface, cardTitleStyle, textOf } from './cardParts';
+import { TagList } from './TagList';
+
+export type ComunicadoCardProps = {
+  title?: string | null;
+  description?: string | null;
+  date?: DateValue;
+  tags?: readonly Asociacion[] | null;
+  /** How many attachments the post has. */
+  attachments?: number;
+  onPress?: () => void;
+};
+
+const LINE_BREAK = /\r\n|\r|\n/g;
+
+export const ComunicadoCard = memo(function ComunicadoCard({
+  title,
+  description,
+  date,
+  tags,
+  attachments = 0,
+  onPress,
+}: ComunicadoCardProps) {
+  const titulo = textOf(title);
+  // Breaks are deleted, not turned into blanks: the preview runs the lines together.
+  const texto = textOf(description).replace(LINE_BREAK, '');
+  const fecha = relativeDate(date);
+  const { dark } = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      onPress={onPress}
+      style={[cardSurface(), styles.content]}
+    >
+      <View style={styles.header}>
+        <TagList dataList={tags} style={styles.tags} />
+        {fecha ? <AppText style={[styles.date, { color: dark }]}>{fecha}</AppText> : null}
+      </View>
+      <AppText numberOfLines={2} ellipsizeMode="tail" style={cardTitleStyle}>
+        {titulo}
+      </AppText>
+      {texto !== '' ? (
+        <AppText linkify numberOfLines={3} ellipsizeMode="tail">
+          {texto}
+        </AppText>
+      ) : null}
+      {typeof attachments === 'number' && attachments !== 0 ? (
+        <View style={styles.attachments}>
+          <AttachmentCount cantidad={attachments} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: theme.cardContentPadding },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: theme.spaceBase,
+  },
+  tags: { flex: 1 },
+  date: { marginLeft: 'auto', paddingLeft: theme.spaceBase },
+  attachments: { marginTop: theme.spaceBase },
+});

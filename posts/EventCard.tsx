@@ -1,0 +1,98 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { CachedImage } from '@/ui/CachedImage';
+import { formatDate, type DateValue } from '@/ui/dates';
+import { theme } from '@/ui/theme';
+
+import type { Adjunto } from './Adjunto';
+import type { Asociacion } from './Asociacion';
+import { CalendarBadge } from './CalendarBadge';
+import { cardSurface, cardTitleStyle, textOf } from './cardParts';
+import { eventDateLine, showsCalendarBadge } from './eventDateLine';
+import { TagList } from './TagList';
+
+export type Picture = Partial<Pick<Adjunto, 'url' | 'ancho' | 'alto'>>;
+
+export type EventCardProps = {
+  title?: string | null;
+  coverImage?: Picture | null;
+  dateFrom?: DateValue;
+  dateTo?: DateValue;
+  /** A `tipoFecha` code. */
+  dateType?: number | null;
+  tags?: readonly Asociacion[] | null;
+  onPress?: () => void;
+};
+
+function aspectRatioOf(picture: Picture): number {
+  const { ancho, alto } = picture;
+  const known = typeof ancho === 'number' && typeof alto === 'number' && ancho > 0 && alto > 0;
+  return known ? ancho / alto : 16 / 9;
+}
+
+export const EventCard = memo(function EventCard({
+  title,
+  coverImage,
+  dateFrom,
+  dateTo,
+  dateType,
+  tags,
+  onPress,
+}: EventCardProps) {
+  const titulo = textOf(title);
+  const coverUrl =
+    typeof coverImage?.url === 'string' && coverImage.url !== '' ? coverImage.url : null;
+  const dateLine = eventDateLine(dateFrom, dateTo, dateType);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      onPress={onPress}
+      style={cardSurface()}
+    >
+      {coverUrl && coverImage ? (
+        <CachedImage
+          uri={coverUrl}
+          tint="light"
+          style={[styles.cover, { aspectRatio: aspectRatioOf(coverImage) }]}
+        />
+      ) : null}
+      <View
+        style={[
+          styles.content,
+          { paddingTop: coverUrl ? theme.spaceBase : theme.cardContentPadding },
+        ]}
+      >
+        <TagList dataList={tags} style={styles.tags} />
+        <View style={styles.row}>
+          {showsCalendarBadge(dateType) ? (
+            <CalendarBadge
+              mes={formatDate(dateFrom, 'formato-fecha-mes-texto-corto')}
+              dia={formatDate(dateFrom, 'formato-fecha-dia')}
+            />
+          ) : null}
+          <View style={[styles.column, showsCalendarBadge(dateType) && styles.besideBadge]}>
+            <AppText style={cardTitleStyle}>{titulo}</AppText>
+            {dateLine !== null ? (
+              <AppText style={{ color: theme.colors.dark }}>{dateLine}</AppText>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: { width: '100%' },
+  content: {
+    paddingHorizontal: theme.cardContentPadding,
+    paddingBottom: theme.cardContentPadding,
+  },
+  tags: { marginBottom: theme.spaceBase },
+  row: { flexDirection: 'row' },
+  column: { flex: 1 },
+  besideBadge: { marginLeft: theme.spaceBase },
+});

@@ -1,0 +1,71 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Constants } from '@/server/Constants';
+import { useAuth } from '@/shell/useAuth';
+import { AppText } from '@/ui/AppText';
+import { theme, type ColorKey } from '@/ui/theme';
+
+import { chipText } from './mergeSchoolYearTags';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const { NIVEL, GRADO, CLASE, GRUPO, USUARIO, CICLO_LECTIVO } = Constants.idTipoAsociacion;
+
+const ICONS = new Map<unknown, { name: IconName; color: ColorKey }>([
+  [NIVEL, { name: 'school', color: 'primary' }],
+  [GRADO, { name: 'school', color: 'primary' }],
+  [CLASE, { name: 'school', color: 'primary' }],
+  [CICLO_LECTIVO, { name: 'school', color: 'primary' }],
+  [USUARIO, { name: 'account', color: 'blue' }],
+  [GRUPO, { name: 'dots-horizontal-circle', color: 'yellow' }],
+]);
+
+export type TagProps = {
+  title?: string | null;
+  /** A `tipoAsociacion` code; anything else shows the name without an icon. */
+  type?: number | null;
+};
+
+export const Tag = memo(function Tag({ title, type }: TagProps) {
+  const { institucionActualEsInstitucionContenedora } = useAuth();
+  const icon = ICONS.get(type);
+  const text = chipText(
+    title,
+    type,
+    type === CICLO_LECTIVO && institucionActualEsInstitucionContenedora(),
+  );
+  return (
+    <View style={styles.chip}>
+      {icon ? (
+        <MaterialCommunityIcons
+          name={icon.name}
+          size={theme.fontSizeBase * 1.25}
+          color={theme.colors[icon.color]}
+          style={styles.icon}
+        />
+      ) : null}
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    margin: theme.spaceBase / 2,
+  },
+  icon: { marginRight: 5 },
+  text: {
+    flexShrink: 1,
+    fontWeight: 'bold',
+    fontSize: theme.fontSizeSmall,
+    lineHeight: theme.lineHeightSmall,
+  },
+});

@@ -1,0 +1,130 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAuth } from '@/shell/useAuth';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+
+import type { Asociacion } from './Asociacion';
+import {
+  chipText,
+  mergeSchoolYearTags,
+  tagEntries,
+  type CompactTags,
+  type TagChip,
+} from './mergeSchoolYearTags';
+import { Tag } from './Tag';
+import { uniqueKeys } from './uniqueKeys';
+
+export type TagListProps = {
+  dataList: readonly Asociacion[] | null | undefined;
+  /** Lets a tap lay out every recipient over as many lines as needed. */
+  clickableDest?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type RowState = { source: TagListProps['dataList']; compact: CompactTags; expanded: boolean };
+
+const chipKeys = (chips: readonly TagChip[]) =>
+  uniqueKeys(chips, (chip) =>
+    chip.idPostAsociacion != null
+      ? String(chip.idPostAsociacion)
+      : `${chip.tipoAsociacion}-${chip.nombre}`,
+  );
+
+export const TagList = memo(function TagList({
+  dataList,
+  clickableDest = false,
+  style,
+}: TagListProps) {
+  const { institucionActualEsInstitucionContenedora } = useAuth();
+  const setUp = (source: TagListProps['dataList']): RowState => ({
+    source,
+    compact: mergeSchoolYearTags(tagEntries(source), institucionActualEsInstitucionContenedora()),
+    expanded: false,
+  });
+  const [row, setRow] = useState(() => setUp(dataList));
+
+  // The row belongs to the post it shows: another post's list starts it over.
+  let current = row;
+  if (row.source !== dataList) {
+    current = setUp(dataList);
+    setRow(current);
+  }
+
+  const expand = useCallback(() => {
+    setRow((state) => (state.expanded ? state : { ...state, expanded: true }));
+  }, []);
+
+  const esContenedora = institucionActualEsInstitucionContenedora();
+  const chips: TagChip[] = current.expanded ? tagEntries(dataList) : current.compact.chips;
+  const hidden = current.expanded ? null : current.compact.hiddenCount;
+  const marker = hidden === null ? null : `+${hidden}`;
+  const keys = chipKeys(chips);
+
+  const line = (
+    <View style={[styles.line, current.expanded && styles.wrapped]}>
+      {chips.map((chip, index) => (
+        <Tag key={keys[index]} title={chip.nombre} type={chip.tipoAsociacion} />
+      ))}
+      {marker !== null ? (
+        <View
+          style={[
+            styles.marker,
+            clickableDest && [
+              styles.pill,
+              { backgroundColor: theme.colors.white, borderColor: theme.colors.medium },
+            ],
+          ]}
+        >
+          <AppText
+            numberOfLines={1}
+            style={[
+              clickableDest ? styles.pillText : styles.plainText,
+              { color: theme.colors.primary },
+            ]}
+          >
+            {marker}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (!clickableDest) return <View style={style}>{line}</View>;
+
+  const label = [
+    ...chips.map((chip) => chipText(chip.nombre, chip.tipoAsociacion, esContenedora)),
+    ...(marker === null ? [] : [marker]),
+  ].join(', ');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={theme.activeOpacity}
+      onPress={expand}
+      style={style}
+    >
+      {line}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Cancels the chips' own margins at the row's outer edges.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    alignItems: 'center',
+    margin: -theme.spaceBase / 2,
+  },
+  wrapped: { flexWrap: 'wrap' },
+  marker: { flexShrink: 0, margin: theme.spaceBase / 4 },
+  pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: theme.spaceBase / 2 },
+  pillText: {
+    fontWeight: 'bold',
+    fontSize: theme.fontSizeSmall,
+    lineHeight: theme.lineHeightSmall,
+  },
+  plainText: { fontSize: theme.fontSizeBase, fontWeight: 'normal' },
+});

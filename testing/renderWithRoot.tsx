@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+
+import { RootStateProvider } from '@/app/RootState';
+import type { Institucion } from '@/server/institucion';
+import { useAuth } from '@/shell/useAuth';
+
+/** An institution record that is, or is not, the container of its group. */
+export function institucionDePrueba(contenedora: boolean): Institucion {
+  const institucion = contenedora
+    ? { claveAplicacion: 'grupo', claveContenedor: 'grupo' }
+    : { claveAplicacion: 'red-andina', claveContenedor: 'grupo' };
+  return { institucion, estilos: [], modulos: [] } as unknown as Institucion;
+}
+
+function WithInstitucion({ value, children }: { value: Institucion; children: ReactNode }) {
+  const { setInstitucionActual, institucionActual } = useAuth();
+  useState(() => setInstitucionActual(value));
+  return institucionActual ? children : null;
+}
+
+/** Renders under the root state with `institucion` current, once the icon font has loaded. */
+export async function renderWithRoot(
+  ui: ReactNode,
+  institucion: Institucion = institucionDePrueba(false),
+) {
+  const wrap = (node: ReactNode) => (
+    <RootStateProvider>
+      <WithInstitucion value={institucion}>{node}</WithInstitucion>
+    </RootStateProvider>
+  );
+  const view = render(wrap(ui));
+  await act(async () => {});
+  return { ...view, rerender: (node: ReactNode) => view.rerender(wrap(node)) };
+}
