@@ -3,6 +3,12 @@
 if (typeof globalThis.performance?.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => undefined;
 }
+// The preset also swaps the web streams for a polyfill under which undici never delivers a body
+// that arrives in more than one chunk: put Node's own back first.
+const nodeStreams = require('node:stream/web');
+for (const [name, value] of Object.entries(nodeStreams)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
 const { fetch, Headers, Request, Response, FormData } = require('undici');
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
