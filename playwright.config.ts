@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_NOKEY_PORT, E2E_PORT } from './e2e/ports.mjs';
+import { E2E_DIST, E2E_NOKEY_DIST, E2E_NOKEY_PORT, E2E_PORT } from './e2e/ports.mjs';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,6 +25,7 @@ const server = (port: number, dist: string) => ({
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: `test-results/e2e-${E2E_PORT}`,
   // Tests share one stand-in server and reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -46,5 +47,5 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [server(E2E_PORT, 'dist-e2e'), server(E2E_NOKEY_PORT, 'dist-e2e-nokey')],
+  webServer: [server(E2E_PORT, E2E_DIST), server(E2E_NOKEY_PORT, E2E_NOKEY_DIST)],
 });

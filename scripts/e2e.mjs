@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { E2E_APP_KEY, E2E_PORT } from '../e2e/ports.mjs';
+import { E2E_APP_KEY, E2E_DIST, E2E_NOKEY_DIST, E2E_PORT } from '../e2e/ports.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,13 +19,13 @@ for (const name of [
 const apiUrl = `http://127.0.0.1:${E2E_PORT}/Brivanta-Servidor-1.0`;
 
 if (!process.env.E2E_SKIP_BUILD) {
-  buildWeb('dist-e2e', {
+  buildWeb(E2E_DIST, {
     ...env,
     BRIVANTA_APP_KEY: E2E_APP_KEY,
     RELEASE_CHANNEL: 'testing',
     API_URL_TESTING: apiUrl,
   });
-  buildWeb('dist-e2e-nokey', { ...env, RELEASE_CHANNEL: 'testing', API_URL_TESTING: apiUrl });
+  buildWeb(E2E_NOKEY_DIST, { ...env, RELEASE_CHANNEL: 'testing', API_URL_TESTING: apiUrl });
 }
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
