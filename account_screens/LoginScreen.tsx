@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Formik } from 'formik';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import { login as loginEndpoint } from '@/server/usuario';
+import { isSignInReply } from '@/shell/authOperations';
+import { storeWritesSettled } from '@/shell/authStorage';
+import { iconBadge } from '@/shell/iconBadge';
+import { restartApp } from '@/shell/restart';
+import { Routes } from '@/shell/Routes';
+import { useAuth } from '@/shell/useAuth';
+import { AppButton } from '@/ui/AppButton';
+import { AppFormInput } from '@/ui/AppFormInput';
+import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
+import { AppText } from '@/ui/AppText';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { translate } from '@/ui/i18n';
+import { Screen } from '@/ui/Screen';
+import { customizeColors, theme } from '@/ui/theme';
+
+import { InstitutionLogo } from './InstitutionLogo';
+
+type Values = { usuario: string; password: string };
+
+const initialValues: Values = { usuario: '', password: '' };
+
+const validationSchema = yup.object({
+  usuario: yup.string().required('form-error-usuario-requerido'),
+  password: yup.string().required('form-error-contraseña-requerida'),
+});
 
 export function LoginScreen() {
-  return <PlaceholderScreen name="LoginScreen" />;
+  const navigation = useNavigation<StackNavigationProp<{ Recuperar: undefined }>>();
+  const auth = useAuth();
+  // Nothing here lowers it: the message stays through later attempts until one succeeds.
+  const [failed, setFailed] = useState(false);
+
+  const signIn = async ({ usuario, password }: Values) => {
+    const inner = auth.institucionActual?.institucion;
+    const clave = inner?.claveContenedor ?? inner?.claveAplicacion;
+    if (!clave) {
+      setFailed(true);
+      return;
+    }
+    const response = await loginEndpoint(usuario, password, clave);
+    if (!response.ok || !isSignInReply(response.data)) {
+      setFailed(true);
+      return;
+    }
+    const reply = response.data;
+    // Kept before login(), which keeps only a reduced institution in the account.
+    const institucion = reply.institucion;
+    const lista = auth.login({ ...reply, password });
+    customizeColors(institucion.estilos ?? []);
+    iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas).catch(() => undefined);
+    if (lista.length > 1) {
+      // Start-up after the restart reads the store: the new account must have landed there.
+      await storeWritesSettled();
+      await restartApp();
+    }
+  };
+
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View>
+          <InstitutionLogo />
+          <AppText style={styles.instructions}>{translate('iniciar-sesion-instrucciones')}</AppText>
+          <Formik
+            initialValues={initialValues}
+            validationSchema={validationSchema}
+            enableReinitialize
+            onSubmit={signIn}
+          >
+            <>
+              <ErrorMessage errors={translate('form-error-login-invalido')} visible={failed} />
+              <AppFormInput
+                name="usuario"
+                icon="account"
+                placeholder={translate('placeholder-input') + translate('usuario').toLowerCase()}
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.field}
+              />
+              <AppFormInput
+                name="password"
+                icon="lock"
+                placeholder={translate('placeholder-input') + translate('contraseña').toLowerCase()}
+                autoCapitalize="none"
+                autoCorrect={false}
+                secureTextEntry
+                textContentType="password"
+                autoComplete="password"
+                style={styles.field}
+              />
+              <AppFormSubmitButton title={translate('iniciar-sesion')} />
+            </>
+          </Formik>
+        </View>
+        <AppButton
+          title={translate('iniciar-sesion-olvide-contraseña')}
+          color="white"
+          textStyle={{ color: theme.colors.dark, fontSize: theme.fontSizeBase }}
+          style={styles.recoveryLink}
+          onPress={() => navigation.navigate(Routes.RECUPERAR)}
+        />
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  instructions: { marginBottom: 10 },
+  field: { marginBottom: 10 },
+  recoveryLink: { marginTop: 20, marginBottom: 10 },
+});

@@ -1,5 +1,78 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { Formik } from 'formik';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import * as yup from 'yup';
+
+import { solicitarReinicio } from '@/server/usuario';
+import { AppFormInput } from '@/ui/AppFormInput';
+import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
+import { AppText } from '@/ui/AppText';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { translate } from '@/ui/i18n';
+import { Screen } from '@/ui/Screen';
+import { showAlert } from '@/ui/showAlert';
+
+import { InstitutionLogo } from './InstitutionLogo';
+
+type Values = { email: string };
+
+const initialValues: Values = { email: '' };
+
+const validationSchema = yup.object({
+  email: yup.string().required('form-error-email-requerido').email('form-error-email-invalido'),
+});
 
 export function PasswordRecoveryScreen() {
-  return <PlaceholderScreen name="PasswordRecoveryScreen" />;
+  const navigation = useNavigation();
+  // Nothing here clears it; a success leaves the screen.
+  const [failed, setFailed] = useState(false);
+
+  const requestReset = async ({ email }: Values) => {
+    const response = await solicitarReinicio(email);
+    if (!response.ok) {
+      setFailed(true);
+      return;
+    }
+    // The alert stays up over the sign-in screen until "OK".
+    showAlert(
+      translate('recuperar-contraseña'),
+      translate('recuperar-contraseña-confirmacion', { email }),
+    );
+    navigation.goBack();
+  };
+
+  return (
+    <Screen style={styles.screen}>
+      <InstitutionLogo />
+      <AppText style={styles.instructions}>
+        {translate('recuperar-contraseña-instrucciones')}
+      </AppText>
+      <Formik
+        initialValues={initialValues}
+        validationSchema={validationSchema}
+        enableReinitialize
+        onSubmit={requestReset}
+      >
+        <>
+          <AppFormInput
+            name="email"
+            icon="email"
+            placeholder={translate('placeholder-input') + translate('email').toLowerCase()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+          />
+          <ErrorMessage errors={translate('error-generico')} visible={failed} />
+          <AppFormSubmitButton title={translate('recuperar-contraseña')} />
+        </>
+      </Formik>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 20 },
+  instructions: { marginBottom: 10 },
+  field: { marginBottom: 10 },
+});

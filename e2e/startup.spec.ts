@@ -43,7 +43,7 @@ test('with no stored account the sign-in stack shows in the institution colours'
   expect(await backgroundAt(page, 4, box.y + box.height / 2)).toBe(rgb(colours.COLOR_BARRA));
   await page.screenshot({ path: 'test-results/sign-in-stack.png' });
 
-  const received = await server.requests();
+  const received = await server.apiRequests();
   expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion']);
   expect(received[0].query).toEqual({ claveAplicacion: E2E_APP_KEY });
   expect(received[0].headers.authorization).toBeUndefined();
@@ -61,7 +61,9 @@ test('with the server down the retry screen shows, and "Reintentar" brings the a
   const retry = page.getByRole('button', { name: 'Reintentar' });
   await expect(retry).toBeVisible();
   // The browser itself may resend a GET whose connection was dropped; the app sends nothing else.
-  expect(new Set((await server.requests()).map((r) => r.path))).toEqual(new Set(['/institucion']));
+  expect(new Set((await server.apiRequests()).map((r) => r.path))).toEqual(
+    new Set(['/institucion']),
+  );
 
   await server.clearRequests();
   await server.down(false);
@@ -72,7 +74,7 @@ test('with the server down the retry screen shows, and "Reintentar" brings the a
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
 
-  const received = await server.requests();
+  const received = await server.apiRequests();
   expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion']);
 });
 
@@ -87,7 +89,7 @@ test('a refused institution key keeps the retry screen after each retry', async 
   await retry.click();
   await expect(retry).toBeVisible();
   await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
-  expect((await server.requests()).map((r) => r.path)).toEqual(['/institucion', '/institucion']);
+  expect((await server.apiRequests()).map((r) => r.path)).toEqual(['/institucion', '/institucion']);
 });
 
 test('a build without the institution key shows the retry screen and logs "APP_KEY ERROR!"', async ({
@@ -105,5 +107,5 @@ test('a build without the institution key shows the retry screen and logs "APP_K
   await expect(retry).toBeVisible();
   await expect.poll(() => consoleLines.filter((l) => l === 'APP_KEY ERROR!').length).toBe(2);
   expect(consoleLines.some((l) => l.startsWith('API URL:'))).toBe(false);
-  expect(await nokey.requests()).toEqual([]);
+  expect(await nokey.apiRequests()).toEqual([]);
 });

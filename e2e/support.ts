@@ -29,6 +29,11 @@ export function hooks(request: APIRequestContext, url = serverUrl) {
     reset: () => request.post(`${url}/__test__/reset`),
     requests: async (): Promise<LoggedRequest[]> =>
       (await request.get(`${url}/__test__/requests`)).json(),
+    /** The API calls only, without the attachment and picture files. */
+    apiRequests: async (): Promise<LoggedRequest[]> =>
+      ((await (await request.get(`${url}/__test__/requests`)).json()) as LoggedRequest[]).filter(
+        (r) => !r.path.startsWith('/files/'),
+      ),
     clearRequests: () => request.delete(`${url}/__test__/requests`),
     fail: (rule: FailRule) => request.post(`${url}/__test__/fail`, { data: rule }),
     down: (down: boolean) => request.post(`${url}/__test__/down`, { data: { down } }),

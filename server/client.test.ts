@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { guardarUsuarioActual } from '@/shell/authStorage';
+import type { Usuario } from '@/shell/Usuario';
 import { startEchoServer } from '@/testing/echoServer';
 
 import { createApiClient } from './client';
@@ -46,6 +48,27 @@ describe('Authorization', () => {
     expect(server.seen.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
     expect(log).toHaveBeenCalledWith('Error al intentar obtener el usuario actual', 'SyntaxError');
     log.mockRestore();
+  });
+
+  test('a store write already started lands before the token is read', async () => {
+    storeAccount('old');
+    let finish!: () => void;
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            entries.set(key, value);
+            resolve();
+          };
+        }),
+    );
+    void guardarUsuarioActual({ idUsuario: 2, authToken: 'new' } as Usuario);
+    const request = api.get('/app/feed');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.seen).toHaveLength(0);
+    finish();
+    await request;
+    expect(server.seen[0].headers.authorization).toBe('new');
   });
 
   test('the token is read from the store when each request is prepared', async () => {

@@ -1,6 +1,6 @@
 import { create } from 'apisauce';
 
-import { obtenerUsuarioActual } from '@/shell/authStorage';
+import { obtenerUsuarioActual, storeWritesSettled } from '@/shell/authStorage';
 
 import { environment } from './environment';
 import { encodeQuery } from './query';
@@ -34,8 +34,9 @@ export function createApiClient(baseURL: string) {
 
   api.addAsyncRequestTransform(async (request) => {
     if (!request.url?.startsWith('/app/')) return;
-    // The stored account is used, not the one in memory: a request carries the token of the
-    // account that the store held when the request was prepared.
+    // The stored account is used, not the one in memory. Writes already started must land
+    // first, or the first requests after a sign-in would go out with no token or the old one.
+    await storeWritesSettled();
     const usuario = await obtenerUsuarioActual();
     if (usuario?.authToken)
       request.headers = { ...request.headers, Authorization: usuario.authToken } as never;

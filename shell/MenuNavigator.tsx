@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { EditContactDataScreen } from '@/account_screens/EditContactDataScreen';
 import { LoginScreen } from '@/account_screens/LoginScreen';
+import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
 import { UserProfileScreen } from '@/account_screens/UserProfileScreen';
 import { AboutScreen } from '@/modules/AboutScreen';
 import { AlbumDetailScreen } from '@/modules/AlbumDetailScreen';
@@ -77,6 +78,11 @@ export function MenuNavigator() {
       <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />
       <Stack.Screen name={Routes.ACERCA_DE} component={AboutScreen} options={titledByParam} />
       <Stack.Screen name={Routes.INICIAR_SESSION} component={LoginScreen} options={titledByParam} />
+      <Stack.Screen
+        name={Routes.RECUPERAR}
+        component={PasswordRecoveryScreen}
+        options={() => ({ title: translate('recuperar-contraseña') })}
+      />
     </Stack.Navigator>
   );
 }

@@ -45,6 +45,7 @@ export type MenuParamList = {
   VerPDF: PdfParams;
   AcercaDe: { titulo: string };
   IniciarSesion: { titulo: string };
+  Recuperar: undefined;
 };
 
 export type TabsParamList = {

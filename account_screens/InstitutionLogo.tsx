@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { useAuth } from '@/shell/useAuth';
+
+/** The current institution's logo over the sign-in forms; nothing when it has none. */
+export function InstitutionLogo() {
+  const { institucionActual } = useAuth();
+  const uri = institucionActual?.institucion.logo?.url750;
+  if (!uri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      contentFit="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={institucionActual.institucion.nombre}
+      style={styles.logo}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: '100%',
+    height: 80,
+    marginVertical: 40,
+    alignSelf: 'center',
+  },
+});

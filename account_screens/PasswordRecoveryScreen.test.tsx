@@ -1,0 +1,82 @@
+import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+
+const EMAIL_FIELD = 'Escribe tu email';
+const SUBMIT = 'Recuperar contraseña';
+const INSTRUCTIONS = 'Recibirás un email con las instrucciones para reiniciar tu contraseña.';
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  await server.reset();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const resetRequests = async () =>
+  (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/reinicio-password');
+
+/** Opens the recovery screen from the sign-in screen, as the user does. */
+async function openRecovery() {
+  await renderSignInStack(await fetchInstitucion(server, 'los-andes'));
+  await fire.press(screen.getByRole('button', { name: 'Olvidé mi contraseña' }));
+  await screen.findByText(INSTRUCTIONS);
+}
+
+async function requestReset(email: string) {
+  await fire.changeText(screen.getByLabelText(EMAIL_FIELD), email);
+  await fire.press(screen.getByRole('button', { name: SUBMIT }));
+}
+
+test('a known address is sent as typed, confirmed in an alert, and the screen goes back', async () => {
+  await openRecovery();
+  await requestReset('Laura.Gomez@correo.example');
+
+  await waitFor(() => expect(screen.queryByText(INSTRUCTIONS)).not.toBeOnTheScreen());
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledWith(
+    'Recuperar contraseña',
+    'Te enviamos un email a Laura.Gomez@correo.example con las instrucciones para reiniciar tu contraseña.',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+  expect((await resetRequests()).map((r) => r.body)).toEqual([
+    { email: 'Laura.Gomez@correo.example' },
+  ]);
+});
+
+test('a refused request shows the error under the field, and it stays through the next try', async () => {
+  await openRecovery();
+  await requestReset('nadie@correo.example');
+  expect(await screen.findByText(GENERIC_ERROR)).toBeOnTheScreen();
+
+  await fire.changeText(screen.getByLabelText(EMAIL_FIELD), 'laura.gomez@correo.example');
+  expect(screen.getByText(GENERIC_ERROR)).toBeOnTheScreen();
+
+  await server.fail({ path: '/reinicio-password', status: 500, times: 1 });
+  await fire.press(screen.getByRole('button', { name: SUBMIT }));
+  await waitFor(async () => expect(await resetRequests()).toHaveLength(2));
+  expect(screen.getByText(GENERIC_ERROR)).toBeOnTheScreen();
+  expect(screen.getByText(INSTRUCTIONS)).toBeOnTheScreen();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['', 'Escribe tu email'],
+  ['laura.gomez', 'Formato de email inválido'],
+])('the address %j shows "%s" and sends nothing', async (email, message) => {
+  await openRecovery();
+  await requestReset(email);
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(await resetRequests()).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react-native';
+import { Formik, type FormikValues } from 'formik';
+import type { ReactNode } from 'react';
+import type { AnyObject, ObjectSchema } from 'yup';
+
+import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
+
+export const SUBMIT = 'Enviar';
+
+/** Renders fields inside a form the way the screens declare theirs, with a submit button. */
+export function renderInForm<V extends FormikValues>(
+  fields: ReactNode,
+  {
+    initialValues,
+    validationSchema,
+    onSubmit = jest.fn(),
+  }: {
+    initialValues: V;
+    validationSchema?: ObjectSchema<AnyObject>;
+    onSubmit?: (values: V) => unknown;
+  },
+) {
+  const result = render(
+    <Formik
+      initialValues={initialValues}
+      validationSchema={validationSchema}
+      enableReinitialize
+      onSubmit={async (values) => {
+        await onSubmit(values);
+      }}
+    >
+      <>
+        {fields}
+        <AppFormSubmitButton title={SUBMIT} />
+      </>
+    </Formik>,
+  );
+  return { ...result, onSubmit };
+}

@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import { RootStateProvider } from '@/app/RootState';
+import type { Institucion } from '@/server/institucion';
+import { AuthNavigator } from '@/shell/AuthNavigator';
+import { useAuth } from '@/shell/useAuth';
+import type { Usuario } from '@/shell/Usuario';
+
+import type { TestServer } from './testServer';
+
+export type Auth = ReturnType<typeof useAuth>;
+
+/** The institution record as the server hands it out for `clave`. */
+export async function fetchInstitucion(server: TestServer, clave: string): Promise<Institucion> {
+  return (await fetch(`${server.baseUrl}/institucion?claveAplicacion=${clave}`)).json();
+}
+
+function Seeded({
+  institucion,
+  usuariosLogueados,
+  onAuth,
+  children,
+}: {
+  institucion: Institucion;
+  usuariosLogueados: Usuario[];
+  onAuth: (auth: Auth) => void;
+  children: ReactNode;
+}) {
+  const auth = useAuth();
+  onAuth(auth);
+  const { setInstitucionActual, setUsuariosLogueados } = auth;
+  useEffect(() => {
+    setInstitucionActual(institucion);
+    setUsuariosLogueados(usuariosLogueados);
+  }, [institucion, usuariosLogueados, setInstitucionActual, setUsuariosLogueados]);
+  return auth.institucionActual ? children : null;
+}
+
+/**
+ * The sign-in stack under the root state with `institucion` current. The stack stays up after a
+ * sign-in (the root would swap it for the tabs), so one test can sign in several times, as the
+ * main menu's "add account" does.
+ */
+export async function renderSignInStack(
+  institucion: Institucion,
+  usuariosLogueados: Usuario[] = [],
+): Promise<{ auth: () => Auth }> {
+  let latest: Auth | undefined;
+  render(
+    <RootStateProvider>
+      <Seeded
+        institucion={institucion}
+        usuariosLogueados={usuariosLogueados}
+        onAuth={(auth) => {
+          latest = auth;
+        }}
+      >
+        <NavigationContainer>
+          <AuthNavigator />
+        </NavigationContainer>
+      </Seeded>
+    </RootStateProvider>,
+  );
+  await screen.findByText(
+    'Inicia sesión con los datos de acceso que te brindaron en tu institución.',
+  );
+  return { auth: () => latest! };
+}

@@ -1,0 +1,63 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type AppTextInputProps = TextInputProps & {
+  icon?: IconName;
+};
+
+export function AppTextInput({ icon, onFocus, onBlur, style, ...rest }: AppTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const lineColor = focused ? theme.colors.black : theme.colors.medium;
+  return (
+    <View style={[styles.row, { backgroundColor: theme.colors.white, borderColor: lineColor }]}>
+      {icon && (
+        <MaterialCommunityIcons
+          name={icon}
+          size={theme.fontSizeLarge}
+          color={lineColor}
+          style={styles.icon}
+        />
+      )}
+      <TextInput
+        accessibilityLabel={rest.placeholder}
+        placeholderTextColor={theme.colors.medium}
+        selectionColor={theme.colors.primary}
+        {...rest}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[theme.text, styles.input, icon && styles.inputWithIcon, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: theme.buttonBorderRadius,
+  },
+  icon: {
+    position: 'absolute',
+    left: theme.spaceBase,
+  },
+  input: {
+    flex: 1,
+    padding: theme.spaceBase,
+  },
+  inputWithIcon: {
+    paddingLeft: theme.spaceBase * 2 + theme.fontSizeLarge,
+  },
+});
