@@ -30,10 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './app/assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
-    [
-      'expo-notifications',
-      { icon: './app/assets/icon.png' },
-    ],
+    ['expo-notifications', { icon: './app/assets/icon.png' }],
     ['expo-build-properties', { android: { usesCleartextTraffic: channel === 'testing' } }],
   ],
   extra: {

@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'android/*', 'ios/*', 'devserver/files/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-e2e*/*',
+      'android/*',
+      'ios/*',
+      'devserver/files/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     // Playwright fixtures call `use`, which is not React's.
@@ -37,7 +46,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['@/posts/*', '@/modules/*', '@/account_screens/*', '@/shell/*Screen*'], message: 'Foundation code must not import screens.' },
+            {
+              group: ['@/posts/*', '@/modules/*', '@/account_screens/*', '@/shell/*Screen*'],
+              message: 'Foundation code must not import screens.',
+            },
           ],
         },
       ],

@@ -1,3 +1,4 @@
+/* global jest */
 // The preset stubs fetch; tests that talk to a loopback server need the real one.
 // undici reports resource timings through an API this environment lacks, read when it loads.
 if (typeof globalThis.performance?.markResourceTiming !== 'function') {

@@ -12,14 +12,17 @@ async function main() {
     ...process.env,
     BRIVANTA_APP_KEY: appKey,
     RELEASE_CHANNEL: 'testing',
-    API_URL_TESTING: process.env.API_URL_TESTING || `http://127.0.0.1:${port}/Brivanta-Servidor-1.0`,
+    API_URL_TESTING:
+      process.env.API_URL_TESTING || `http://127.0.0.1:${port}/Brivanta-Servidor-1.0`,
   });
 
   const server = await startServer({ port, distDir: 'dist', quiet: true });
   console.log(`\nDemo running at ${server.url}/`);
   console.log('Demo accounts:');
   for (const account of DEMO_ACCOUNTS) {
-    console.log(`  ${account.usuario.padEnd(18)} ${account.password}  ${account.institucion} — ${account.descripcion}`);
+    console.log(
+      `  ${account.usuario.padEnd(18)} ${account.password}  ${account.institucion} — ${account.descripcion}`,
+    );
   }
   console.log('Press Ctrl+C to stop.');
   const stop = () => void server.close().then(() => process.exit(0));

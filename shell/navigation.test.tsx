@@ -17,7 +17,8 @@ async function renderTabs() {
   await waitFor(() => expect(currentRoute()?.name).toBe('Feed'));
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute();
+const currentRoute = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
 
 test('navigate before the container exists does nothing and throws nothing', () => {
   expect(navigationRef.isReady()).toBe(false);

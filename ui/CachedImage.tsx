@@ -37,7 +37,9 @@ export const CachedImage = memo(function CachedImage({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {!loaded ? <View style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]} /> : null}
+      {!loaded ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]} />
+      ) : null}
       {uri ? (
         <Image
           source={{ uri }}
