@@ -53,3 +53,32 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+
+// The video player is a native view; tests that drive playback mock it themselves.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    playing: false,
+    loop: false,
+    muted: false,
+    volume: 1,
+    playbackRate: 1,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    release: jest.fn(),
+  });
+  return {
+    // One player per mounted view, as the real hook keeps it.
+    useVideoPlayer: jest.fn((_source, setup) => {
+      const { useState } = require('react');
+      return useState(() => {
+        const p = player();
+        setup?.(p);
+        return p;
+      })[0];
+    }),
+    VideoView: View,
+    useEvent: jest.fn((_player, _name, initial) => initial),
+  };
+});
