@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CachedImage } from '@/ui/CachedImage';
@@ -8,6 +9,8 @@ export type ImageAttachmentProps = {
   thumbnailPreview?: string;
   onPress: () => void;
   accessibilityLabel: string;
+  /** Drawn centred above the picture. */
+  children?: ReactNode;
 };
 
 /** A picture preview in the attachment box. */
@@ -16,6 +19,7 @@ export function ImageAttachment({
   thumbnailPreview,
   onPress,
   accessibilityLabel,
+  children,
 }: ImageAttachmentProps) {
   return (
     <TouchableOpacity
@@ -32,6 +36,7 @@ export function ImageAttachment({
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
+      {children}
     </TouchableOpacity>
   );
 }

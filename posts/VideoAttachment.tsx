@@ -1,44 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CachedImage } from '@/ui/CachedImage';
-import { theme } from '@/ui/theme';
+import { ImageAttachment, type ImageAttachmentProps } from './ImageAttachment';
 
-export type VideoAttachmentProps = {
-  thumbnail?: string;
-  thumbnailPreview?: string;
-  onPress: () => void;
-  accessibilityLabel: string;
-};
+export type VideoAttachmentProps = Omit<ImageAttachmentProps, 'children'>;
 
 /** A still of the video in the attachment box, under a play mark. */
-export function VideoAttachment({
-  thumbnail,
-  thumbnailPreview,
-  onPress,
-  accessibilityLabel,
-}: VideoAttachmentProps) {
+export function VideoAttachment(props: VideoAttachmentProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      activeOpacity={theme.activeOpacity}
-      onPress={onPress}
-      style={[theme.attachmentPreview, styles.box]}
-    >
-      <CachedImage
-        uri={thumbnail}
-        previewUri={thumbnailPreview}
-        tint="light"
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
+    <ImageAttachment {...props}>
       <MaterialCommunityIcons name="play-circle" size={80} color="white" style={styles.play} />
-    </TouchableOpacity>
+    </ImageAttachment>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: 'black' },
-  play: { opacity: 0.7 },
-});
+const styles = StyleSheet.create({ play: { opacity: 0.7 } });
