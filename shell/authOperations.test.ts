@@ -22,6 +22,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** Store writes and deletions that take a while, as the encrypted web store does. */
+function slowWrites() {
+  const later = (run: () => void) =>
+    new Promise<void>((resolve) => setTimeout(() => (run(), resolve()), 30));
+  jest
+    .mocked(SecureStore.setItemAsync)
+    .mockImplementation((key, value) => later(() => entries.set(key, value)));
+  jest
+    .mocked(SecureStore.deleteItemAsync)
+    .mockImplementation((key) => later(() => void entries.delete(key)));
+}
+
 let state: RootStateValues;
 const root = createRootStore(
   () => state,
@@ -36,6 +48,15 @@ beforeEach(async () => {
   entries.clear();
   state = { ...initialRootState, appIsReady: true };
   jest.mocked(restartApp).mockClear();
+});
+
+afterEach(() => {
+  jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key, value) => {
+    entries.set(key, value);
+  });
+  jest.mocked(SecureStore.deleteItemAsync).mockImplementation(async (key) => {
+    entries.delete(key);
+  });
 });
 
 async function signIn(
@@ -99,19 +120,28 @@ describe('logout', () => {
   ] as const)('%s, stored before the restart', async (_name, current, next) => {
     const accounts = await signInBoth();
     root.setUsuarioActual(accounts[current]);
+    await storeWritesSettled();
+    // Slow writes, and a restart that notes what the store held when it came.
+    slowWrites();
+    let atRestart: { usuario?: Usuario; lista?: Usuario[] } = {};
+    jest.mocked(restartApp).mockImplementationOnce(async () => {
+      atRestart = { usuario: stored('usuario'), lista: stored('usuariosLogueados') };
+    });
     await auth.logout();
 
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(state.usuarioActual).toEqual(accounts[next]);
-    expect(stored<Usuario>('usuario')?.idUsuario).toBe(accounts[next].idUsuario);
-    expect(stored<Usuario[]>('usuariosLogueados')?.map((u) => u.idUsuario)).toEqual([
-      accounts[next].idUsuario,
-    ]);
+    expect(atRestart.usuario?.idUsuario).toBe(accounts[next].idUsuario);
+    expect(atRestart.lista?.map((u) => u.idUsuario)).toEqual([accounts[next].idUsuario]);
   });
 
   test('the last account leaves an empty list, no current entry, and start-up without a restart', async () => {
     auth.login(await signIn('familia.gomez'));
+    await storeWritesSettled();
+    slowWrites();
     await auth.logout();
+    // Start-up runs next: the deletion has landed before the flags drop.
+    expect(entries.has('usuario')).toBe(false);
     expect(restartApp).not.toHaveBeenCalled();
     expect(entries.has('usuario')).toBe(false);
     expect(stored('usuariosLogueados')).toEqual([]);
