@@ -104,6 +104,56 @@ function driveMark(scale: number): { size: number; pixels: Uint8Array } {
   return { size, pixels };
 }
 
+const WHITE: Rgba = [0xff, 0xff, 0xff, 255];
+const GREY: Rgba = [0x9e, 0xa0, 0xa3, 255];
+
+/**
+ * Sound-wave bars with rounded ends on a 224 by 80 canvas, the first half white and the rest
+ * grey, on a transparent background; it is shown over the dark audio player.
+ */
+function waveMark(scale: number): { width: number; height: number; pixels: Uint8Array } {
+  const [unitsWide, unitsHigh] = [224, 80];
+  const width = unitsWide * scale;
+  const height = unitsHigh * scale;
+  const count = 32;
+  const radius = 2;
+  const pitch = unitsWide / count;
+  const bars = Array.from({ length: count }, (_, i) => {
+    // A fixed wobble under a hump, so the bars read as a recording and not as noise.
+    const hump = Math.sin((Math.PI * (i + 0.5)) / count);
+    const wobble = 0.55 + 0.45 * Math.abs(Math.sin(i * 1.7) * Math.cos(i * 0.45));
+    const half = Math.max(radius, (unitsHigh / 2 - 4) * hump * wobble);
+    return { x: pitch * (i + 0.5), half, colour: i < count / 2 ? WHITE : GREY };
+  });
+  const middle = unitsHigh / 2;
+  const samples = 4;
+  const pixels = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let covered = 0;
+      let colour: Rgba = WHITE;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const px = (x + (sx + 0.5) / samples) / scale;
+          const py = (y + (sy + 0.5) / samples) / scale;
+          const bar = bars[Math.min(count - 1, Math.floor(px / pitch))];
+          // A bar is a capsule: within `radius` of its vertical centre segment.
+          const reach = Math.max(0, Math.abs(py - middle) - (bar.half - radius));
+          if (Math.hypot(px - bar.x, reach) <= radius) {
+            covered++;
+            colour = bar.colour;
+          }
+        }
+      }
+      if (covered === 0) continue;
+      const at = (y * width + x) * 4;
+      for (let i = 0; i < 3; i++) pixels[at + i] = colour[i];
+      pixels[at + 3] = Math.round((255 * covered) / (samples * samples));
+    }
+  }
+  return { width, height, pixels };
+}
+
 function main() {
   const dir = join(__dirname, '..', 'app', 'assets');
   mkdirSync(dir, { recursive: true });
@@ -112,10 +162,16 @@ function main() {
     [2, '@2x'],
     [3, '@3x'],
   ] as const) {
-    const { size, pixels } = driveMark(scale);
-    const file = join(dir, `ic_google_drive${suffix}.png`);
-    writeFileSync(file, encodePng(size, size, pixels));
-    console.log(`${file} (${size}x${size})`);
+    const drive = driveMark(scale);
+    const wave = waveMark(scale);
+    for (const [name, width, height, pixels] of [
+      ['ic_google_drive', drive.size, drive.size, drive.pixels],
+      ['ic_audio_onda', wave.width, wave.height, wave.pixels],
+    ] as const) {
+      const file = join(dir, `${name}${suffix}.png`);
+      writeFileSync(file, encodePng(width, height, pixels));
+      console.log(`${file} (${width}x${height})`);
+    }
   }
 }
 

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CachedImage } from '@/ui/CachedImage';
+
+import type { Adjunto } from './Adjunto';
+import { textOf } from './cardParts';
+
+export type ImagePageProps = { adjunto: Adjunto };
+
+function aspectRatioOf({ ancho, alto }: Adjunto): number | undefined {
+  const known = typeof ancho === 'number' && typeof alto === 'number' && ancho > 0 && alto > 0;
+  return known ? ancho / alto : undefined;
+}
+
+/** The full-screen version of a picture, behind its smallest version blurred. */
+export function ImagePage({ adjunto }: ImagePageProps) {
+  const aspectRatio = aspectRatioOf(adjunto);
+  return (
+    <View style={styles.page}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={textOf(adjunto.nombre)}
+        style={aspectRatio ? [styles.picture, { aspectRatio }] : styles.unknownSize}
+      >
+        <CachedImage
+          uri={textOf(adjunto.url1920) || null}
+          previewUri={textOf(adjunto.url64) || null}
+          tint="dark"
+          // A picture taller than the page is kept whole inside it.
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+  picture: { width: '100%', maxHeight: '100%' },
+  unknownSize: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { fakePlayers } from '@/testing/fakeExpoVideo';
+
+import type { Adjunto } from './Adjunto';
+import { MediaViewer } from './MediaViewer';
+
+jest.mock('expo-video', () => jest.requireActual('@/testing/fakeExpoVideo'));
+
+const adjunto = (idAdjunto: number, formato: string, nombre: string): Adjunto => ({
+  idAdjunto,
+  origen: 0,
+  formato,
+  nombre,
+  url: `http://127.0.0.1/${idAdjunto}`,
+  url64: `http://127.0.0.1/${idAdjunto}-64`,
+  url1920: `http://127.0.0.1/${idAdjunto}-1920`,
+  ancho: 1600,
+  alto: 900,
+});
+
+const dataList = [
+  adjunto(1, 'video/mp4', 'Coro.mp4'),
+  adjunto(2, 'image/jpeg', 'Patio.jpg'),
+  adjunto(3, 'application/pdf', 'Circular.pdf'),
+  adjunto(4, 'audio/mpeg', 'Himno.mp3'),
+];
+const [coro, patio, circular, himno] = dataList;
+
+const { width, height } = Dimensions.get('window');
+
+beforeEach(() => {
+  fakePlayers.length = 0;
+});
+
+async function renderViewer(initialPage: number) {
+  const onClose = jest.fn();
+  const ui = (visible: boolean, page: number) => (
+    <MediaViewer visible={visible} onClose={onClose} dataList={dataList} initialPage={page} />
+  );
+  const view = render(ui(true, initialPage));
+  await act(async () => {});
+  return {
+    onClose,
+    close: () => view.rerender(ui(false, initialPage)),
+    open: (page: number) => view.rerender(ui(true, page)),
+  };
+}
+
+/** The close button, named after the attachment on screen. */
+const closeButton = (nombre: string) => screen.getByRole('button', { name: nombre });
+
+/** A swipe of the pager, through the built page named `from`, that comes to rest on `page`. */
+async function swipe(from: string, page: number) {
+  const close = screen.queryByRole('button', { name: from });
+  const onPage = screen.getAllByLabelText(from).find((element) => element !== close);
+  const nativeEvent = {
+    contentOffset: { x: page * width, y: 0 },
+    contentSize: { width: dataList.length * width, height },
+    layoutMeasurement: { width, height },
+  };
+  fireEvent(onPage!, 'contentSizeChange', dataList.length * width, height);
+  fireEvent.scroll(onPage!, { nativeEvent });
+  fireEvent(onPage!, 'momentumScrollEnd', { nativeEvent });
+  // The list builds the pages around the new position one batch at a time.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+const lastPlayerOf = (adjunto: Adjunto) =>
+  fakePlayers.filter((player) => player.source === adjunto.url).at(-1)!;
+
+test('opens at its page, and closes with its button or the back action', async () => {
+  const { onClose } = await renderViewer(1);
+  expect(screen.getByRole('image', { name: patio.nombre })).toBeTruthy();
+  // Only the page on screen is built at first.
+  expect(fakePlayers).toHaveLength(0);
+
+  fireEvent.press(closeButton(patio.nombre));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  fireEvent(closeButton(patio.nombre), 'requestClose');
+  expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+test('a playing video pauses when the user settles on another page', async () => {
+  await renderViewer(1);
+  await swipe(patio.nombre, 0);
+  expect(closeButton(coro.nombre)).toBeTruthy();
+  const player = lastPlayerOf(coro);
+  act(() => player.start());
+
+  await swipe(coro.nombre, 1);
+  expect(closeButton(patio.nombre)).toBeTruthy();
+  expect(player.pause).toHaveBeenCalledTimes(1);
+});
+
+test('a PDF entry is an empty page, and its neighbour is built', async () => {
+  await renderViewer(1);
+  await swipe(patio.nombre, 2);
+  expect(closeButton(circular.nombre)).toBeTruthy();
+  // Nothing but the close button is named after it.
+  expect(screen.getAllByLabelText(circular.nombre)).toHaveLength(1);
+  expect(lastPlayerOf(himno)).toBeDefined();
+});
+
+test('reopened, the viewer starts again at its opening page, so that page plays', async () => {
+  const { close, open } = await renderViewer(0);
+  await swipe(coro.nombre, 1);
+  close();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(fakePlayers.length).toBeGreaterThan(0);
+
+  open(0);
+  const player = lastPlayerOf(coro);
+  act(() => player.start());
+  expect(closeButton(coro.nombre)).toBeTruthy();
+  expect(player.pause).not.toHaveBeenCalled();
+});

@@ -1,0 +1,90 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { theme } from '@/ui/theme';
+
+import type { Adjunto } from './Adjunto';
+import { AudioPage } from './AudioPage';
+import { textOf } from './cardParts';
+import { ImagePage } from './ImagePage';
+import { MediaPager } from './MediaPager';
+import { RoundIconButton } from './RoundIconButton';
+import { uniqueKeys } from './uniqueKeys';
+import { VideoPage } from './VideoPage';
+
+export type MediaViewerProps = {
+  visible: boolean;
+  onClose: () => void;
+  dataList: readonly Adjunto[];
+  initialPage?: number;
+};
+
+type PageProps = { adjunto: Adjunto; index: number; currentIndex: number };
+
+function Page({ adjunto, index, currentIndex }: PageProps) {
+  const formato = textOf(adjunto.formato);
+  if (formato.startsWith('image')) return <ImagePage adjunto={adjunto} />;
+  if (formato.startsWith('video')) {
+    return <VideoPage adjunto={adjunto} index={index} currentIndex={currentIndex} />;
+  }
+  if (formato.startsWith('audio')) {
+    return <AudioPage adjunto={adjunto} index={index} currentIndex={currentIndex} />;
+  }
+  return <View style={styles.empty} />;
+}
+
+type ViewerBodyProps = Required<Omit<MediaViewerProps, 'visible'>>;
+
+// Built afresh on each opening, so the current index starts again at the opening page.
+function ViewerBody({ onClose, dataList, initialPage }: ViewerBodyProps) {
+  const firstPage = Math.min(Math.max(Math.trunc(initialPage) || 0, 0), dataList.length - 1);
+  const [currentIndex, setCurrentIndex] = useState(firstPage);
+  const keys = useMemo(
+    () => uniqueKeys(dataList, (adjunto) => String(adjunto.idAdjunto)),
+    [dataList],
+  );
+  const renderPage = useCallback(
+    (adjunto: Adjunto, index: number) => (
+      <Page adjunto={adjunto} index={index} currentIndex={currentIndex} />
+    ),
+    [currentIndex],
+  );
+  return (
+    <SafeAreaView style={styles.frame}>
+      <RoundIconButton
+        iconName="close"
+        iconStyle={{ color: theme.colors.white, fontSize: 24 }}
+        onPress={onClose}
+        accessibilityLabel={textOf(dataList[currentIndex]?.nombre)}
+      />
+      {dataList.length > 0 ? (
+        <MediaPager
+          data={dataList}
+          keys={keys}
+          initialPage={firstPage}
+          renderPage={renderPage}
+          onPageChange={setCurrentIndex}
+          extraData={currentIndex}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** A post's pictures, videos and recordings full screen, one per page. */
+export function MediaViewer({ visible, onClose, dataList, initialPage = 0 }: MediaViewerProps) {
+  // The back action (Escape on the web) asks the modal to close: only the viewer goes.
+  return (
+    <Modal visible={visible} onRequestClose={onClose} transparent={false}>
+      {visible ? (
+        <ViewerBody onClose={onClose} dataList={dataList} initialPage={initialPage} />
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: 'black' },
+  empty: { flex: 1, backgroundColor: 'black' },
+});

@@ -1,0 +1,34 @@
+import { VideoView } from 'expo-video';
+import { StyleSheet, View } from 'react-native';
+
+import type { Adjunto } from './Adjunto';
+import { textOf } from './cardParts';
+import { usePagePlayer } from './usePagePlayer';
+
+export type VideoPageProps = {
+  adjunto: Adjunto;
+  /** This page's position in the viewer's list. */
+  index: number;
+  currentIndex: number;
+};
+
+/** A video with the system's controls; it waits for the user to start it. */
+export function VideoPage({ adjunto, index, currentIndex }: VideoPageProps) {
+  const player = usePagePlayer(textOf(adjunto.url) || null, index, currentIndex);
+  return (
+    <View style={styles.page}>
+      <VideoView
+        player={player}
+        nativeControls
+        contentFit="contain"
+        accessibilityLabel={textOf(adjunto.nombre)}
+        style={styles.player}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+  player: { width: '100%', height: '90%' },
+});

@@ -1,0 +1,76 @@
+import type { Adjunto } from './Adjunto';
+import { comunicadoMediaList, eventMediaList, mediaPosition } from './mediaList';
+
+const adjunto = (idAdjunto: number, formato: string, origen = 0): Adjunto => ({
+  idAdjunto,
+  origen,
+  formato,
+  nombre: `adjunto ${idAdjunto}`,
+  url: `http://127.0.0.1/${idAdjunto}`,
+});
+
+const pdf = adjunto(1, 'application/pdf');
+const fotoA = adjunto(2, 'image/jpeg');
+const audio = adjunto(3, 'audio/mpeg');
+const fotoB = adjunto(4, 'image/png');
+const video = adjunto(5, 'video/mp4');
+const drivePicture = adjunto(6, 'image/png', 1);
+const portada = adjunto(7, 'image/jpeg');
+
+describe('the communication’s media list', () => {
+  test('keeps pictures, recordings and videos in order and leaves PDFs out', () => {
+    const list = comunicadoMediaList([pdf, fotoA, audio, fotoB]);
+    expect(list).toEqual([fotoA, audio, fotoB]);
+    expect(mediaPosition(list, fotoB)).toBe(2);
+    expect(mediaPosition(list, pdf)).toBe(-1);
+  });
+
+  test('a Drive picture takes a place and moves the pages after it', () => {
+    const list = comunicadoMediaList([drivePicture, fotoA, adjunto(8, 'text/html', 2)]);
+    expect(list).toEqual([drivePicture, fotoA]);
+    expect(mediaPosition(list, fotoA)).toBe(1);
+  });
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'adjuntos'],
+    ['a record', { idAdjunto: 2 }],
+  ])('attachments sent as %s make an empty list', (_name, adjuntos) => {
+    expect(comunicadoMediaList(adjuntos)).toEqual([]);
+  });
+
+  test('entries that are not attachment records, or lack a type, are left out', () => {
+    const list = comunicadoMediaList([
+      null,
+      3,
+      { idAdjunto: 9 },
+      { idAdjunto: 10, formato: 7 },
+      video,
+    ]);
+    expect(list).toEqual([video]);
+  });
+
+  test('the type is matched by its start, with case', () => {
+    expect(comunicadoMediaList([adjunto(11, 'Image/JPEG'), adjunto(12, 'x-image/png')])).toEqual(
+      [],
+    );
+  });
+});
+
+describe('the event’s media list', () => {
+  test('starts with the cover, so the second of two pictures is page 2', () => {
+    const list = eventMediaList(portada, [fotoA, pdf, fotoB]);
+    expect(list).toEqual([portada, fotoA, fotoB]);
+    expect(mediaPosition(list, portada)).toBe(0);
+    expect(mediaPosition(list, fotoB)).toBe(2);
+  });
+
+  test.each([null, undefined, 'portada'])(
+    'without a cover (%p) the attachments start at page 0',
+    (cover) => {
+      const list = eventMediaList(cover, [audio, video]);
+      expect(list).toEqual([audio, video]);
+      expect(mediaPosition(list, audio)).toBe(0);
+    },
+  );
+});
