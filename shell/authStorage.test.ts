@@ -121,3 +121,22 @@ test('storeWritesSettled waits for writes started without waiting', async () => 
   await waiting;
   expect(JSON.parse(entries.get('usuario')!).idUsuario).toBe(5);
 });
+
+test('a slow write does not land after a later deletion of the same entry', async () => {
+  mocked.setItemAsync.mockImplementationOnce(
+    (key, value) =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          entries.set(key, value);
+          resolve();
+        }, 30),
+      ),
+  );
+  void guardarUsuarioActual(cuenta(1));
+  void eliminarUsuarioActual();
+  await storeWritesSettled();
+  expect(entries.has('usuario')).toBe(false);
+  // A read started after a write sees it.
+  void guardarUsuarioActual(cuenta(2));
+  await expect(obtenerUsuarioActual()).resolves.toEqual(cuenta(2));
+});

@@ -30,9 +30,23 @@ function logFailure(text: string, error: unknown) {
   console.log(text, detail);
 }
 
+const tails = new Map<string, Promise<unknown>>();
+
+// Operations on one entry run in the order they were started: a slow write must not land after
+// a later deletion and bring a signed-out account back.
+function inOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const next = (tails.get(key) ?? Promise.resolve()).then(operation, operation);
+  tails.set(
+    key,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
 async function write(key: string, value: unknown, failure: string): Promise<void> {
+  const text = JSON.stringify(value);
   try {
-    await secureStore.setItem(key, JSON.stringify(value));
+    await inOrder(key, () => secureStore.setItem(key, text));
   } catch (error) {
     logFailure(failure, error);
   }
@@ -44,7 +58,7 @@ async function read<T>(
   isValid: (value: unknown) => boolean,
 ): Promise<T | undefined> {
   try {
-    const text = await secureStore.getItem(key);
+    const text = await inOrder(key, () => secureStore.getItem(key));
     if (text === null) return undefined;
     const value: unknown = JSON.parse(text);
     return isValid(value) ? (value as T) : undefined;
@@ -56,7 +70,7 @@ async function read<T>(
 
 async function remove(key: string, failure: string): Promise<void> {
   try {
-    await secureStore.deleteItem(key);
+    await inOrder(key, () => secureStore.deleteItem(key));
   } catch (error) {
     logFailure(failure, error);
   }
