@@ -8,6 +8,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e*/*',
+      'dist-bench/*',
       'android/*',
       'ios/*',
       'devserver/files/*',

@@ -1,5 +1,193 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
+
+import type { ModuloInstitucion } from '@/server/institucion';
+import { eliminarDispositivo } from '@/server/usuario';
+import { translate } from '@/ui/i18n';
+import { showAlert } from '@/ui/showAlert';
+import { theme } from '@/ui/theme';
+
+import { storeWritesSettled } from './authStorage';
+import {
+  buildMenuSections,
+  MenuSectionKind,
+  type FooterRow,
+  type MenuRow,
+  type MenuSection,
+} from './buildMenuSections';
+import { getInstallationId } from './installationId';
+import { MenuFooterItem } from './MenuFooterItem';
+import { MenuModuleItem } from './MenuModuleItem';
+import { MenuPersonItem } from './MenuPersonItem';
+import { MenuSectionHeader } from './MenuSectionHeader';
+import { obtenerIconoModulo } from './obtenerIconoModulo';
+import type { MenuParamList } from './paramLists';
+import { Routes } from './Routes';
+import { useAuth } from './useAuth';
+import { useBadge } from './useBadge';
+
+type ModuleRoute =
+  | typeof Routes.MODULO_EVENTOS
+  | typeof Routes.MODULO_COMUNICADOS
+  | typeof Routes.MODULO_ALBUMES
+  | typeof Routes.MODULO_COMEDOR
+  | typeof Routes.MODULO_DEPORTES
+  | typeof Routes.MODULO_INSTITUCIONAL;
+
+const MODULE_ROUTES: readonly string[] = [
+  Routes.MODULO_EVENTOS,
+  Routes.MODULO_COMUNICADOS,
+  Routes.MODULO_ALBUMES,
+  Routes.MODULO_COMEDOR,
+  Routes.MODULO_DEPORTES,
+  Routes.MODULO_INSTITUCIONAL,
+];
+
+const isModuleRoute = (name: string): name is ModuleRoute => MODULE_ROUTES.includes(name);
+
+const keyOf = (row: MenuRow) => row.id;
+
+const renderSectionHeader = ({ section }: { section: MenuSection }) => (
+  <MenuSectionHeader
+    title={section.titulo ? translate(section.titulo) : ''}
+    visible={section.data.length > 0}
+  />
+);
 
 export function MainMenuScreen() {
-  return <PlaceholderScreen name="MainMenuScreen" />;
+  const navigation = useNavigation<StackNavigationProp<MenuParamList, 'MenuPrincipal'>>();
+  const { current, setUsuarioModificado, cambiarUsuarioActual, logout } = useAuth();
+  const { updateBadgeCount } = useBadge();
+  const [sections, setSections] = useState(() => buildMenuSections(current()));
+
+  useFocusEffect(
+    useCallback(() => {
+      // Read at focus time: an edit made on a screen above this one raised the flag meanwhile.
+      const state = current();
+      if (!state.isUsuarioModificado) return;
+      setUsuarioModificado(false);
+      setSections(buildMenuSections(state));
+    }, [current, setUsuarioModificado]),
+  );
+
+  const verPersona = useCallback(
+    (idUsuario: number, titulo: string) => navigation.navigate('Usuario', { idUsuario, titulo }),
+    [navigation],
+  );
+
+  const abrirModulo = useCallback(
+    ({ modulo, idModuloInstitucion, nombre }: ModuloInstitucion) => {
+      const route = String(modulo?.idModulo);
+      if (!isModuleRoute(route)) return;
+      navigation.navigate(route, { idModuloInstitucion, titulo: nombre ?? '' });
+    },
+    [navigation],
+  );
+
+  // A second tap while the first sign-out waits would sign out the next account too.
+  const cerrandoSesion = useRef(false);
+  const cerrarSesion = useCallback(async () => {
+    if (cerrandoSesion.current) return;
+    cerrandoSesion.current = true;
+    try {
+      const uuid = await getInstallationId().catch(() => null);
+      const response = uuid === null ? { ok: false } : await eliminarDispositivo(uuid);
+      if (!response.ok) {
+        showAlert(translate('cerrar-sesion'), translate('error-generico'));
+        return;
+      }
+      await updateBadgeCount(0);
+      // The count's store write must land first: a late write of "usuario" would bring back the
+      // account that logout removes.
+      await storeWritesSettled();
+      await logout();
+    } finally {
+      cerrandoSesion.current = false;
+    }
+  }, [logout, updateBadgeCount]);
+
+  const abrirFooter = useCallback(
+    (row: FooterRow) => {
+      if ('action' in row) {
+        void cerrarSesion();
+        return;
+      }
+      const params = { titulo: translate(row.nombre) };
+      if (row.route === Routes.ACERCA_DE) navigation.navigate(Routes.ACERCA_DE, params);
+      else navigation.navigate(Routes.INICIAR_SESSION, params);
+    },
+    [cerrarSesion, navigation],
+  );
+
+  const renderItem: SectionListRenderItem<MenuRow, MenuSection> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case MenuSectionKind.PERFIL:
+          return (
+            <MenuPersonItem
+              title={item.titulo}
+              subtitle={translate('ver-perfil')}
+              picture={item.foto?.url400}
+              preview={item.foto?.url64}
+              onPress={() => verPersona(item.idUsuario, item.titulo)}
+            />
+          );
+        case MenuSectionKind.MODULOS:
+          return (
+            <MenuModuleItem
+              name={item.modulo.nombre ?? ''}
+              iconName={obtenerIconoModulo(item.modulo.modulo?.idModulo)}
+              color={item.modulo.color}
+              onPress={() => abrirModulo(item.modulo)}
+            />
+          );
+        case MenuSectionKind.HIJOS:
+          return (
+            <MenuModuleItem
+              name={item.titulo}
+              iconName="account"
+              color={theme.colors.dark}
+              picture={item.foto?.url400}
+              preview={item.foto?.url64}
+              onPress={() => verPersona(item.idUsuario, item.titulo)}
+            />
+          );
+        case MenuSectionKind.CUENTAS:
+          return (
+            <MenuPersonItem
+              title={item.titulo}
+              subtitle={item.institucion}
+              picture={item.foto?.url400}
+              preview={item.foto?.url64}
+              onPress={() => void cambiarUsuarioActual(item.usuario)}
+            />
+          );
+        case MenuSectionKind.FOOTER:
+          return (
+            <MenuFooterItem
+              name={translate(item.nombre)}
+              iconName={item.icono}
+              onPress={() => abrirFooter(item)}
+            />
+          );
+      }
+    },
+    [abrirFooter, abrirModulo, cambiarUsuarioActual, verPersona],
+  );
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={20}
+      style={[styles.list, { backgroundColor: theme.colors.light }]}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,13 +1,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { FeedNavigator } from './FeedNavigator';
+import { handleNotificationTap } from './handleNotificationTap';
 import { MenuNavigator } from './MenuNavigator';
 import { NotificationsNavigator } from './NotificationsNavigator';
+import type { PushPayload } from './pushService.types';
+import { useAuth } from './useAuth';
+import { useBadge } from './useBadge';
+import { useForegroundWatch } from './useForegroundWatch';
+import { useNotifications } from './useNotifications';
 
 const Tab = createBottomTabNavigator();
 
@@ -20,7 +26,34 @@ function tabIcon(name: IconName, scale: number) {
   return TabIcon;
 }
 
+// Pushes that arrive change neither badge; the system shows them.
+const ignorePush = () => undefined;
+
 export function MainTabs() {
+  const { current, cambiarUsuarioActual } = useAuth();
+  const { badgeCount, updateBadgeCount } = useBadge();
+  const [tabBadge, setTabBadge] = useState(badgeCount);
+
+  const onTapped = useCallback(
+    (payload: PushPayload) =>
+      void handleNotificationTap(payload, {
+        current,
+        cambiarUsuarioActual,
+        updateBadgeCount,
+        badgeCount,
+        setTabBadge,
+      }),
+    [current, cambiarUsuarioActual, updateBadgeCount, badgeCount],
+  );
+  useNotifications(ignorePush, onTapped);
+  useForegroundWatch();
+
+  const clearBadge = useCallback(() => {
+    // The count is stored at once; only the icon number is set later.
+    void updateBadgeCount(0);
+    setTabBadge(badgeCount());
+  }, [updateBadgeCount, badgeCount]);
+
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen
@@ -31,7 +64,8 @@ export function MainTabs() {
       <Tab.Screen
         name={translate('notificaciones')}
         component={NotificationsNavigator}
-        options={{ tabBarIcon: tabIcon('bell', 1.5) }}
+        options={{ tabBarIcon: tabIcon('bell', 1.5), tabBarBadge: tabBadge }}
+        listeners={{ tabPress: clearBadge }}
       />
       <Tab.Screen
         name={translate('menu')}

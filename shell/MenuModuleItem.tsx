@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { CachedImage } from '@/ui/CachedImage';
+import { theme } from '@/ui/theme';
+
+import { moduleColor } from './moduleColor';
+import type { IconName } from './obtenerIconoModulo';
+
+export type MenuModuleItemProps = {
+  name: string;
+  iconName?: IconName | null;
+  picture?: string | null;
+  preview?: string | null;
+  /** Six hexadecimal digits, as the server sends them. */
+  color?: string | null;
+  onPress?: () => void;
+};
+
+export const MenuModuleItem = memo(function MenuModuleItem({
+  name,
+  iconName,
+  picture,
+  preview,
+  color,
+  onPress,
+}: MenuModuleItemProps) {
+  const { white, dark } = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: white, opacity: pressed ? theme.activeOpacity : 1 },
+      ]}
+    >
+      {picture ? (
+        <CachedImage uri={picture} previewUri={preview} style={styles.square} />
+      ) : iconName ? (
+        // A colour that is not hexadecimal digits would leave the white icon on nothing.
+        <View style={[styles.square, { backgroundColor: moduleColor(color) ?? dark }]}>
+          <MaterialCommunityIcons name={iconName} color={white} size={1.5 * theme.fontSizeBase} />
+        </View>
+      ) : null}
+      <AppText numberOfLines={2} style={styles.name}>
+        {name}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const SQUARE = 2.5 * theme.fontSizeBase;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.contentPadding,
+    paddingVertical: theme.spaceBase,
+  },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
+    borderRadius: 2 * theme.spaceBase,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: theme.spaceBase,
+  },
+  name: { flex: 1, fontSize: theme.fontSizeMedium, lineHeight: theme.lineHeightMedium },
+});

@@ -1,0 +1,253 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { RootStateProvider } from '@/app/RootState';
+import { obtenerNotificaciones } from '@/server/notificaciones';
+import { login } from '@/server/usuario';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+import { AppText } from '@/ui/AppText';
+
+import { guardarUsuarioActual } from './authStorage';
+import { UNREAD_DOT_TEST_ID } from './NotificationItem';
+import { NotificationsScreen } from './NotificationsScreen';
+import type { NotificationsParamList } from './paramLists';
+import { toKeptForm } from './Usuario';
+
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
+  if (!reply.ok || !reply.data) throw new Error('the demo account could not sign in');
+  await guardarUsuarioActual(toKeptForm({ ...reply.data, password: 'demo1234' }));
+});
+
+type DetailRoute = Exclude<keyof NotificationsParamList, 'Notificaciones' | 'VerPDF'>;
+const Stack = createStackNavigator<NotificationsParamList>();
+
+/** Stands for the screens the inbox opens: shows where it was opened and with what. */
+function DetailProbe({ route }: StackScreenProps<NotificationsParamList, DetailRoute>) {
+  return <AppText>{`${route.name} ${route.params.idPost} [${route.params.titulo}]`}</AppText>;
+}
+
+function renderInbox() {
+  render(
+    <RootStateProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Notificaciones" component={NotificationsScreen} />
+          {(
+            ['Notificaciones1', 'Notificaciones2', 'Notificaciones3', 'Notificaciones4'] as const
+          ).map((name) => (
+            <Stack.Screen key={name} name={name} component={DetailProbe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootStateProvider>,
+  );
+}
+
+/** Serves `body` as the next reply of the inbox, after `delayMs`. */
+const serveInbox = (body: unknown, delayMs?: number) =>
+  server.fail({
+    path: '/app/notificacion',
+    status: 200,
+    body: JSON.stringify(body),
+    delayMs,
+    times: 1,
+  });
+
+const pagesAsked = async () =>
+  (await server.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/app/notificacion')
+    .map((r) => JSON.parse(r.query.options).pageFrom);
+
+const readMarksSent = async () => {
+  let paths: string[] = [];
+  await waitFor(async () => {
+    paths = (await server.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(paths).not.toHaveLength(0);
+  });
+  return paths;
+};
+
+const transitionEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+/** Scrolls the list holding `element` to `y` of a content `height` units high. */
+function scrollTo(element: Parameters<typeof fireEvent.scroll>[0], y: number, height = 1000) {
+  const layout = { width: 400, height: 800 };
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
+  fireEvent(element, 'contentSizeChange', 400, height);
+  fireEvent.scroll(element, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height },
+      layoutMeasurement: layout,
+    },
+  });
+}
+
+const scrollToEnd = (element: Parameters<typeof fireEvent.scroll>[0], height = 1000) =>
+  scrollTo(element, height - 800, height);
+
+const entry = (id: number, idModulo: number, extra: object = {}) => ({
+  idNotificacionEnviada: id,
+  fecha: '2025-03-04T12:00:00Z',
+  titulo: `Aviso ${id}`,
+  mensaje: `Texto ${id}`,
+  leida: false,
+  idPost: id * 10,
+  moduloAsociado: { idModulo, color: '1E88E5' },
+  ...extra,
+});
+
+test('the first page shows ten entries in server order with a dot on each unread one', async () => {
+  const expected = (await obtenerNotificaciones()).data!;
+  renderInbox();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+
+  expect(await screen.findAllByText(expected[0].titulo)).not.toHaveLength(0);
+  const rows = screen.getAllByRole('button');
+  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(expected.map((n) => n.titulo));
+  const unread = expected.filter((n) => !n.leida).length;
+  expect(unread).toBeGreaterThan(0);
+  expect(unread).toBeLessThan(10);
+  expect(screen.getAllByTestId(UNREAD_DOT_TEST_ID)).toHaveLength(unread);
+  expect(await pagesAsked()).toEqual([0, 0]);
+});
+
+test.each<[string, unknown]>([
+  ['an empty list', []],
+  ['a record instead of a list', { notificaciones: [] }],
+  ['a list of things that are not entries', [null, 'texto', 3]],
+])('%s shows the empty message; "Actualizar" asks for the first page again', async (_n, body) => {
+  await serveInbox(body);
+  renderInbox();
+  expect(await screen.findByText('No hay elementos para mostrar.')).toBeTruthy();
+
+  await serveInbox([entry(1, 2)], 200);
+  fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(await screen.findByText('Aviso 1')).toBeTruthy();
+  expect(await pagesAsked()).toEqual([0, 0]);
+});
+
+test.each([1, 2, 3, 4])(
+  'a tap on an entry of module %i opens its route with an empty title before the read mark answers',
+  async (idModulo) => {
+    await serveInbox([entry(1, 1), entry(100104, idModulo)]);
+    await server.fail({ method: 'PUT', path: '/app/notificacion/enviada/*', delayMs: 1500 });
+    renderInbox();
+    fireEvent.press(await screen.findByRole('button', { name: 'Aviso 100104' }));
+
+    expect(await screen.findByText(`Notificaciones${idModulo} 1001040 []`)).toBeTruthy();
+    await transitionEnds();
+    expect(await readMarksSent()).toEqual(['/app/notificacion/enviada/100104']);
+  },
+);
+
+test.each([5, 6, 7, 8, 9, 12])(
+  'a tap on an entry of module %i marks it read at once and stays on the inbox',
+  async (idModulo) => {
+    await serveInbox([entry(1, 1), entry(100104, idModulo)]);
+    renderInbox();
+    const row = await screen.findByRole('button', { name: 'Aviso 100104' });
+    expect(screen.getAllByTestId(UNREAD_DOT_TEST_ID)).toHaveLength(2);
+
+    fireEvent.press(row);
+    expect(screen.getAllByTestId(UNREAD_DOT_TEST_ID)).toHaveLength(1);
+    expect(await readMarksSent()).toEqual(['/app/notificacion/enviada/100104']);
+    const state = await (await fetch(`${server.url}/__test__/state`)).json();
+    expect(state.notificacionesLeidas[1001]).toContain(100104);
+    expect(screen.getByText('Aviso 1')).toBeTruthy();
+  },
+);
+
+test('malformed entries draw what they can; line breaks are removed, not replaced', async () => {
+  await serveInbox([
+    entry(1, 2, { mensaje: 'Mañana no hay\r\nclases por\nel acto.\rSaludos' }),
+    entry(2, 2, { fecha: 1741089600000, titulo: null, mensaje: 'Sin título' }),
+    { idNotificacionEnviada: 3, titulo: 'Sin módulo ni fecha', mensaje: null, leida: true },
+    entry(4, 2, { fecha: 'ayer', moduloAsociado: { idModulo: 2, color: null } }),
+  ]);
+  renderInbox();
+
+  expect(await screen.findByText('Mañana no hayclases porel acto.Saludos')).toBeTruthy();
+  // UTC−3: both instants fall on 4 March.
+  expect(screen.getAllByText('4/3/2025')).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Sin título' })).toBeTruthy();
+  expect(screen.getByText('Sin módulo ni fecha')).toBeTruthy();
+  expect(screen.getByText('Aviso 4')).toBeTruthy();
+  expect(screen.getAllByTestId(UNREAD_DOT_TEST_ID)).toHaveLength(3);
+
+  // An entry without a module opens nothing.
+  fireEvent.press(screen.getByRole('button', { name: 'Sin módulo ni fecha' }));
+  expect(screen.getByText('Aviso 4')).toBeTruthy();
+});
+
+test('the end of the list asks for the next page from the number held; an empty one changes nothing', async () => {
+  const page = Array.from({ length: 10 }, (_, i) => entry(i + 1, 2));
+  await serveInbox(page);
+  renderInbox();
+  const row = await screen.findByText('Aviso 1');
+
+  await serveInbox([entry(11, 3)]);
+  scrollToEnd(row);
+  expect(await screen.findByText('Aviso 11')).toBeTruthy();
+  expect(screen.getAllByRole('button')).toHaveLength(11);
+
+  await serveInbox([]);
+  scrollToEnd(row, 3000);
+  await waitFor(async () => expect(await pagesAsked()).toEqual([0, 10, 11]));
+  // Away from the end and back again.
+  await serveInbox([]);
+  scrollTo(row, 0, 3000);
+  scrollToEnd(row, 3000);
+  await waitFor(async () => expect(await pagesAsked()).toEqual([0, 10, 11, 11]));
+  expect(screen.getAllByRole('button')).toHaveLength(11);
+});
+
+test('a failed next page shows the error view; "Reintentar" brings back the first page without the loading view', async () => {
+  await serveInbox([entry(1, 2), entry(2, 2)]);
+  renderInbox();
+  const row = await screen.findByText('Aviso 1');
+
+  await server.fail({ path: '/app/notificacion', status: 500, times: 1 });
+  scrollToEnd(row);
+  expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+  expect(screen.queryByText('Aviso 1')).toBeNull();
+
+  await serveInbox([entry(1, 2), entry(2, 2)], 200);
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText(GENERIC_ERROR)).toBeTruthy();
+
+  expect(await screen.findByText('Aviso 1')).toBeTruthy();
+  expect(screen.getAllByRole('button')).toHaveLength(2);
+  expect(await pagesAsked()).toEqual([0, 2, 0]);
+});
+
+test('pull-to-refresh asks for the first page and keeps the list until the reply', async () => {
+  await serveInbox([entry(1, 2)]);
+  renderInbox();
+  const row = await screen.findByText('Aviso 1');
+
+  await serveInbox([entry(5, 2)], 200);
+  await act(async () => {
+    fireEvent(row, 'refresh');
+  });
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText('Aviso 1')).toBeTruthy();
+  expect(await screen.findByText('Aviso 5')).toBeTruthy();
+  expect(screen.queryByText('Aviso 1')).toBeNull();
+  expect(await pagesAsked()).toEqual([0, 0]);
+});

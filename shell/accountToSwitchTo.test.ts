@@ -1,0 +1,17 @@
+import { accountToSwitchTo } from './accountToSwitchTo';
+import type { Usuario } from './Usuario';
+
+const account = (idUsuario: number) => ({ idUsuario, usuario: `u${idUsuario}` }) as Usuario;
+const laura = account(1001);
+const lucia = account(1002);
+
+test.each<[string, unknown, Usuario | undefined]>([
+  ['the current account', '1001', undefined],
+  ['another signed-in account', '1002', lucia],
+  ['an account given as a number', 1002, lucia],
+  ['an account not signed in here', '4242', undefined],
+  ['a missing account', undefined, undefined],
+  ['text that is no number', 'x', undefined],
+])('a push for %s switches to %p', (_name, idUsuario, expected) => {
+  expect(accountToSwitchTo(idUsuario, laura, [laura, lucia])).toBe(expected);
+});

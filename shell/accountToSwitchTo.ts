@@ -1,0 +1,15 @@
+import type { Usuario } from './Usuario';
+
+/**
+ * The signed-in account a push is for, when it is not the current one. A push for an account
+ * that is not signed in here gives none: the post opens in the current account.
+ */
+export function accountToSwitchTo(
+  idUsuario: unknown,
+  actual: Pick<Usuario, 'idUsuario'> | null,
+  logueados: readonly Usuario[],
+): Usuario | undefined {
+  const id = Number.parseInt(String(idUsuario), 10);
+  if (Number.isNaN(id) || id === actual?.idUsuario) return undefined;
+  return logueados.find((usuario) => usuario.idUsuario === id);
+}

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { registrarAccesoApp } from '@/server/usuario';
+
+import { isReturnToForeground } from './isReturnToForeground';
+import { registerForPushNotifications } from './registerForPushNotifications';
+import { useAuth } from './useAuth';
+
+/** On every return to the foreground, registers the phone again and sends the access log. */
+export function useForegroundWatch(): void {
+  const { current } = useAuth();
+  useEffect(() => {
+    let remembered = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (isReturnToForeground(remembered, next)) {
+        void registerForPushNotifications(current().usuariosLogueados);
+        void registrarAccesoApp();
+      }
+      remembered = next;
+    });
+    return () => subscription.remove();
+  }, [current]);
+}
