@@ -43,6 +43,8 @@ jest.mock('expo-notifications', () => {
     getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
     setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
     addNotificationReceivedListener: jest.fn(subscription),
     addNotificationResponseReceivedListener: jest.fn(subscription),
   };

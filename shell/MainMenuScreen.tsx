@@ -9,7 +9,6 @@ import { translate } from '@/ui/i18n';
 import { showAlert } from '@/ui/showAlert';
 import { theme } from '@/ui/theme';
 
-import { storeWritesSettled } from './authStorage';
 import {
   buildMenuSections,
   MenuSectionKind,
@@ -99,9 +98,6 @@ export function MainMenuScreen() {
         return;
       }
       await updateBadgeCount(0);
-      // The count's store write must land first: a late write of "usuario" would bring back the
-      // account that logout removes.
-      await storeWritesSettled();
       await logout();
     } finally {
       cerrandoSesion.current = false;
