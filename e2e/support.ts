@@ -3,6 +3,8 @@ import { expect, test as base, type APIRequestContext, type Page } from '@playwr
 import { E2E_NOKEY_PORT, E2E_PORT } from './ports.mjs';
 
 export const CONTEXT = '/Brivanta-Servidor-1.0';
+/** Marks the test's own reads of the server, so they are told apart from the app's. */
+export const PROBE_HEADER = 'x-e2e-probe';
 export const serverUrl = `http://127.0.0.1:${E2E_PORT}`;
 export const nokeyServerUrl = `http://127.0.0.1:${E2E_NOKEY_PORT}`;
 
@@ -29,15 +31,17 @@ export function hooks(request: APIRequestContext, url = serverUrl) {
     reset: () => request.post(`${url}/__test__/reset`),
     requests: async (): Promise<LoggedRequest[]> =>
       (await request.get(`${url}/__test__/requests`)).json(),
-    /** The API calls only, without the attachment and picture files. */
+    /** The app's API calls only: no attachment or picture files, no reads of the test itself. */
     apiRequests: async (): Promise<LoggedRequest[]> =>
       ((await (await request.get(`${url}/__test__/requests`)).json()) as LoggedRequest[]).filter(
-        (r) => !r.path.startsWith('/files/'),
+        (r) => !r.path.startsWith('/files/') && !r.headers[PROBE_HEADER],
       ),
     clearRequests: () => request.delete(`${url}/__test__/requests`),
     fail: (rule: FailRule) => request.post(`${url}/__test__/fail`, { data: rule }),
     down: (down: boolean) => request.post(`${url}/__test__/down`, { data: { down } }),
     state: (data: object) => request.post(`${url}/__test__/state`, { data }),
+    readState: async (): Promise<{ sesiones: Record<string, number> }> =>
+      (await request.get(`${url}/__test__/state`)).json(),
   };
 }
 
@@ -51,6 +55,38 @@ export function captureConsole(page: Page): string[] {
 export function expectNoSecrets(lines: string[], secrets: string[]) {
   for (const secret of secrets.filter(Boolean)) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Signs in from the sign-in screen and waits for the main tabs. */
+export async function signIn(page: Page, usuario: string, password = DEMO_PASSWORD) {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Escribe tu usuario' }).fill(usuario);
+  await page.getByRole('textbox', { name: 'Escribe tu contraseña' }).fill(password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** The token the app sent with its `/app/` requests; all of them must carry the same one. */
+export function tokenOf(requests: LoggedRequest[]): string {
+  const tokens = new Set(
+    requests.filter((r) => r.path.startsWith('/app/')).map((r) => r.headers.authorization),
+  );
+  expect([...tokens]).toHaveLength(1);
+  const [token] = tokens;
+  expect(token).toBeTruthy();
+  return token;
+}
+
+/** The web secure store encrypts: no key or value of localStorage may hold a secret as it is. */
+export async function expectNoStoredSecrets(page: Page, secrets: string[]) {
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).flatMap(([key, value]) => [key, value]),
+  );
+  for (const secret of secrets.filter(Boolean)) {
+    expect(stored.filter((entry) => entry.includes(secret))).toEqual([]);
   }
 }
 
