@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
@@ -153,8 +153,16 @@ export function FeedScreen() {
   }, [feeds]);
   const keyExtractor = useCallback((item: FeedItem) => keys.get(item) ?? '', [keys]);
 
+  // The list that the error view replaced may still report its end once (a scroll-end timer on
+  // the web); nothing asks again by itself while the error shows.
+  const showsError = useRef(error);
+  useEffect(() => {
+    showsError.current = error;
+  }, [error]);
+
   const daysFrom = record(data)?.daysFrom;
   const loadMore = useCallback(() => {
+    if (showsError.current) return;
     if (typeof daysFrom === 'number') void request(USE_API_ACTION_LOAD_MORE, daysFrom);
   }, [request, daysFrom]);
   const refresh = useCallback(() => void request(USE_API_ACTION_REFRESH, 0), [request]);
