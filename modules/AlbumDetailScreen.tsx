@@ -1,5 +1,75 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 
+import type { Adjunto } from '@/posts/Adjunto';
+import { MediaViewer } from '@/posts/MediaViewer';
+import { recordsOf, type Fields } from '@/posts/records';
+import { uniqueKeys } from '@/posts/uniqueKeys';
+import { usePostDetail } from '@/posts/usePostDetail';
+import { obtenerAlbum } from '@/server/albumes';
+import { ContentState } from '@/ui/ContentState';
+import { translate } from '@/ui/i18n';
+import { theme } from '@/ui/theme';
+
+import { AlbumGridCell } from './AlbumGridCell';
+import { AlbumHeader } from './AlbumHeader';
+
+const COLUMNS = 3;
+
+function AlbumContent({ post }: { post: Fields }) {
+  const [selected, setSelected] = useState(0);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  // The viewer pages through every item, in grid order, so a cell's index is its page.
+  const adjuntos = useMemo(() => recordsOf(post.adjuntos) as unknown as Adjunto[], [post]);
+  const keys = useMemo(() => {
+    const list = uniqueKeys(adjuntos, (adjunto) => String(adjunto.idAdjunto));
+    return new Map(adjuntos.map((adjunto, index) => [adjunto, list[index]]));
+  }, [adjuntos]);
+  const keyExtractor = useCallback((adjunto: Adjunto) => keys.get(adjunto) ?? '', [keys]);
+
+  const openAt = useCallback((index: number) => {
+    setSelected(index);
+    setViewerOpen(true);
+  }, []);
+  const close = useCallback(() => setViewerOpen(false), []);
+  const renderItem = useCallback<ListRenderItem<Adjunto>>(
+    ({ item, index }) => <AlbumGridCell adjunto={item} index={index} onPress={openAt} />,
+    [openAt],
+  );
+
+  return (
+    <>
+      <FlatList
+        data={adjuntos}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        numColumns={COLUMNS}
+        ListHeaderComponent={<AlbumHeader post={post} />}
+        style={{ backgroundColor: theme.colors.white }}
+        aria-hidden={viewerOpen}
+        initialNumToRender={18}
+        windowSize={7}
+      />
+      <MediaViewer
+        visible={viewerOpen}
+        onClose={close}
+        dataList={adjuntos}
+        initialPage={selected}
+      />
+    </>
+  );
+}
+
+/** One album: its header above a grid of its pictures and videos, each opening the viewer. */
 export function AlbumDetailScreen() {
-  return <PlaceholderScreen name="AlbumDetailScreen" />;
+  const { post, unavailable, loading } = usePostDetail(obtenerAlbum);
+  return (
+    <ContentState
+      loading={loading}
+      style={{ backgroundColor: theme.colors.white }}
+      error={{ visible: unavailable, noButton: true, message: translate('post-no-disponible') }}
+    >
+      {post ? <AlbumContent post={post} /> : null}
+    </ContentState>
+  );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
@@ -19,6 +19,7 @@ import { EventCard } from './EventCard';
 import { MenuComedorCard } from './MenuComedorCard';
 import type { FeedItem, Post } from './Post';
 import { uniqueKeys } from './uniqueKeys';
+import { useLoadMoreGuard } from './useLoadMoreGuard';
 
 const { USE_API_ACTION_LOAD, USE_API_ACTION_LOAD_MORE, USE_API_ACTION_REFRESH } = Constants;
 const { EVENTOS, COMUNICACIONES, ALBUMES, COMEDOR } = Constants.modulo;
@@ -153,18 +154,13 @@ export function FeedScreen() {
   }, [feeds]);
   const keyExtractor = useCallback((item: FeedItem) => keys.get(item) ?? '', [keys]);
 
-  // The list that the error view replaced may still report its end once (a scroll-end timer on
-  // the web); nothing asks again by itself while the error shows.
-  const showsError = useRef(error);
-  useEffect(() => {
-    showsError.current = error;
-  }, [error]);
-
   const daysFrom = record(data)?.daysFrom;
-  const loadMore = useCallback(() => {
-    if (showsError.current) return;
-    if (typeof daysFrom === 'number') void request(USE_API_ACTION_LOAD_MORE, daysFrom);
-  }, [request, daysFrom]);
+  const loadMore = useLoadMoreGuard(
+    error,
+    useCallback(() => {
+      if (typeof daysFrom === 'number') void request(USE_API_ACTION_LOAD_MORE, daysFrom);
+    }, [request, daysFrom]),
+  );
   const refresh = useCallback(() => void request(USE_API_ACTION_REFRESH, 0), [request]);
   // Neither a load nor a next page: the first page again, with no loading state.
   const retry = useCallback(() => void request(), [request]);

@@ -3,7 +3,7 @@ import { Constants } from './Constants';
 import { pathId } from './pathId';
 
 /** Communications of a module, `pageFrom` being how many are held. */
-export const obtenerComunicados = (idModuloInstitucion: number, pageFrom = 0) =>
+export const obtenerComunicados = (idModuloInstitucion: number | undefined, pageFrom = 0) =>
   apiClient.get<unknown[]>('/app/comunicado', {
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },

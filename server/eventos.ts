@@ -3,7 +3,7 @@ import { Constants } from './Constants';
 import { pathId } from './pathId';
 
 /** Events of a module that have not ended by now, `pageFrom` being how many are held. */
-export const obtenerEventos = (idModuloInstitucion: number, pageFrom = 0) =>
+export const obtenerEventos = (idModuloInstitucion: number | undefined, pageFrom = 0) =>
   apiClient.get<unknown[]>('/app/evento', {
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },

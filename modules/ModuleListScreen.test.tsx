@@ -1,0 +1,284 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { obtenerInstitucion } from '@/server/institucion';
+import type { MenuParamList } from '@/shell/paramLists';
+import { stackHeaderOptions, titledByParam } from '@/shell/stackOptions';
+import {
+  renderDetailScreen,
+  signInDemoAccount,
+  transitionEnds,
+} from '@/testing/renderDetailScreen';
+import { renderWithRoot } from '@/testing/renderWithRoot';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+import { AppText } from '@/ui/AppText';
+
+import { AlbumListScreen } from './AlbumListScreen';
+import { ComunicadoListScreen } from './ComunicadoListScreen';
+import { EventListScreen } from './EventListScreen';
+import { MenuComedorListScreen } from './MenuComedorListScreen';
+
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const EMPTY = 'No hay elementos para mostrar.';
+
+let server: TestServer;
+const moduleIds = new Map<number, number>();
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const institucion = await obtenerInstitucion('los-andes');
+  for (const { modulo, idModuloInstitucion } of institucion.data!.modulos) {
+    if (!moduleIds.has(modulo.idModulo)) moduleIds.set(modulo.idModulo, idModuloInstitucion);
+  }
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  await signInDemoAccount();
+});
+
+type ListRoute = '1' | '2' | '3' | '4';
+const Stack = createStackNavigator<MenuParamList>();
+
+/** Stands for the detail screens: shows where it was opened and with what. */
+function DetailProbe({
+  route,
+}: StackScreenProps<MenuParamList, 'MenuPrincipal1' | 'MenuPrincipal2' | 'MenuPrincipal3'>) {
+  return <AppText>{`${route.name} ${route.params.idPost} ${route.params.titulo}`}</AppText>;
+}
+
+/** The module lists and their detail routes in a stack like the menu's, opened at `name`. */
+async function renderList(name: ListRoute, idModuloInstitucion = moduleIds.get(Number(name))) {
+  await renderWithRoot(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={name} screenOptions={stackHeaderOptions}>
+        <Stack.Screen
+          name="1"
+          component={EventListScreen}
+          options={titledByParam}
+          initialParams={{ idModuloInstitucion, titulo: 'Eventos' }}
+        />
+        <Stack.Screen
+          name="2"
+          component={ComunicadoListScreen}
+          options={titledByParam}
+          initialParams={{ idModuloInstitucion, titulo: 'Comunicados' }}
+        />
+        <Stack.Screen
+          name="3"
+          component={AlbumListScreen}
+          options={titledByParam}
+          initialParams={{ idModuloInstitucion, titulo: 'Álbumes' }}
+        />
+        <Stack.Screen
+          name="4"
+          component={MenuComedorListScreen}
+          options={titledByParam}
+          initialParams={{ idModuloInstitucion, titulo: 'Comedor' }}
+        />
+        <Stack.Screen name="MenuPrincipal1" component={DetailProbe} />
+        <Stack.Screen name="MenuPrincipal2" component={DetailProbe} />
+        <Stack.Screen name="MenuPrincipal3" component={DetailProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const requestsTo = async (path: string) =>
+  (await server.requests()).filter((r) => r.method === 'GET' && r.path === path);
+const pagesAsked = async (path: string) =>
+  (await requestsTo(path)).map((r) => JSON.parse(r.query.options).pageFrom);
+
+/** Serves `list` as the next reply of `path`, after `delayMs`. */
+const serve = (path: string, list: unknown, delayMs?: number) =>
+  server.fail({ path, status: 200, body: JSON.stringify(list), delayMs, times: 1 });
+
+/** Scrolls the list holding `element`, grown to `height`, to its end. */
+function scrollToEnd(element: Parameters<typeof fireEvent.scroll>[0], height = 1000) {
+  const layout = { width: 400, height: 800 };
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
+  fireEvent(element, 'contentSizeChange', 400, height);
+  fireEvent.scroll(element, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height - layout.height },
+      contentSize: { width: 400, height },
+      layoutMeasurement: layout,
+    },
+  });
+}
+
+const albumPost = (idPost: number, titulo: string) => ({
+  idPost,
+  titulo,
+  asociaciones: [{ idPostAsociacion: idPost, nombre: '2° grado', tipoAsociacion: 2 }],
+  album: {
+    fecha: '2025-05-25T15:00:00Z',
+    fotoPortada: {
+      idAdjunto: idPost,
+      url750: 'http://127.0.0.1/a.jpg',
+      url64: 'http://127.0.0.1/b.jpg',
+    },
+  },
+});
+const albums = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => albumPost(from + i, `Álbum ${from + i}`));
+
+const ALBUMS = '/app/album';
+
+describe('the album list', () => {
+  test('loads under the loading view, then each end of the list asks from the number held', async () => {
+    // Pages shorter than five keep every card built under the test renderer.
+    await serve(ALBUMS, albums(1, 2));
+    await renderList('3');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const first = await screen.findByText('Álbum 1');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByText('25/5/2025')).toHaveLength(2);
+
+    await serve(ALBUMS, albums(3, 2));
+    scrollToEnd(first);
+    expect(await screen.findByText('Álbum 4')).toBeTruthy();
+    expect(screen.getByText('Álbum 1')).toBeTruthy();
+
+    // A next page with nothing in it leaves the list as it was.
+    await serve(ALBUMS, []);
+    scrollToEnd(first, 2000);
+    await waitFor(async () => expect(await pagesAsked(ALBUMS)).toEqual([0, 2, 4]));
+    expect(screen.getAllByText(/^Álbum \d$/)).toHaveLength(4);
+
+    const sent = await requestsTo(ALBUMS);
+    expect(sent.map((r) => r.query.idModuloInstitucion)).toEqual(
+      Array(3).fill(String(moduleIds.get(3))),
+    );
+    expect(sent.map((r) => JSON.parse(r.query.options).pageSize)).toEqual([5, 5, 5]);
+  });
+
+  test('a tap on a card opens its album in the same stack', async () => {
+    await serve(ALBUMS, albums(1, 2));
+    await renderList('3');
+    fireEvent.press(await screen.findByRole('button', { name: 'Álbum 2' }));
+    expect(await screen.findByText('MenuPrincipal3 2 Álbum 2')).toBeTruthy();
+    await transitionEnds();
+  });
+
+  test('with no posts shows the empty message; "Actualizar" asks for the first page again without a spinner', async () => {
+    await serve(ALBUMS, []);
+    await renderList('3');
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
+
+    await serve(ALBUMS, albums(1, 1), 200);
+    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await screen.findByText('Álbum 1')).toBeTruthy();
+    expect(await pagesAsked(ALBUMS)).toEqual([0, 0]);
+  });
+
+  test('a failed next page hides the list; "Reintentar" brings back the first page only', async () => {
+    await serve(ALBUMS, albums(1, 2));
+    await renderList('3');
+    const first = await screen.findByText('Álbum 1');
+    await serve(ALBUMS, albums(3, 2));
+    scrollToEnd(first);
+    expect(await screen.findByText('Álbum 4')).toBeTruthy();
+
+    await server.fail({ path: ALBUMS, status: 500, times: 1 });
+    scrollToEnd(first, 2000);
+    expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Álbum 1')).toBeNull();
+
+    await serve(ALBUMS, albums(1, 2), 200);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    // The error view stays until the reply, with no loading view over it.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(GENERIC_ERROR)).toBeTruthy();
+    expect(await screen.findByText('Álbum 1')).toBeTruthy();
+    expect(screen.getAllByText(/^Álbum \d$/)).toHaveLength(2);
+    expect(await pagesAsked(ALBUMS)).toEqual([0, 2, 4, 0]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a reply that is not a list shows the error view', { albumes: [] }, GENERIC_ERROR],
+    [
+      'a list with stray entries draws its posts',
+      [null, 'x', albumPost(3, 'Álbum 3'), { idPost: 4 }],
+      'Álbum 3',
+    ],
+  ])('%s', async (_name, reply, shown) => {
+    await serve(ALBUMS, reply);
+    await renderList('3');
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
+const startOfToday = () => {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today.toISOString();
+};
+
+test.each<[ListRoute, string, (fechaDesde: string | undefined, asked: number) => void]>([
+  [
+    '1',
+    '/app/evento',
+    (fechaDesde, asked) => {
+      const sentAt = Date.parse(fechaDesde!);
+      expect(sentAt).toBeLessThanOrEqual(Date.now());
+      expect(sentAt).toBeGreaterThanOrEqual(asked);
+    },
+  ],
+  ['2', '/app/comunicado', (fechaDesde) => expect(fechaDesde).toBeUndefined()],
+  ['3', '/app/album', (fechaDesde) => expect(fechaDesde).toBeUndefined()],
+  ['4', '/app/menu-comedor', (fechaDesde) => expect(fechaDesde).toBe(startOfToday())],
+])('list "%s" asks %s for the first page of its module', async (name, path, checkDate) => {
+  const asked = Date.now();
+  await renderList(name);
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(screen.queryByText(GENERIC_ERROR)).toBeNull();
+
+  const [request, ...others] = (await server.requests()).filter((r) => r.path.startsWith('/app/'));
+  expect(others).toEqual([]);
+  expect(request.path).toBe(path);
+  expect(request.query.idModuloInstitucion).toBe(String(moduleIds.get(Number(name))));
+  expect(JSON.parse(request.query.options)).toEqual({ pageFrom: 0, pageSize: 5 });
+  checkDate(request.query.fechaDesde, asked);
+});
+
+const MENUS = '/app/menu-comedor';
+const menu = {
+  idPost: 40004,
+  informacion: '',
+  asociaciones: [],
+  menuComedor: {
+    fecha: '2025-03-03T03:00:00Z',
+    items: [{ titulo: 'Plato', descripcion: 'Guiso' }],
+  },
+};
+
+test('a dining-menu card opens nothing when tapped', async () => {
+  await serve(MENUS, [menu]);
+  await renderList('4');
+  const guiso = await screen.findByText('Guiso');
+  await act(async () => {
+    fireEvent.press(guiso);
+  });
+  expect(screen.queryByText(/^MenuPrincipal\d /)).toBeNull();
+  expect(screen.getByText('Guiso')).toBeTruthy();
+});
+
+test('the dining menu opened from the inbox asks without a module and ignores the post', async () => {
+  await serve(MENUS, [menu]);
+  await renderDetailScreen(MenuComedorListScreen, { idPost: 40004, titulo: '' });
+  expect(await screen.findByText('Guiso')).toBeTruthy();
+  expect(screen.queryByRole('heading', { name: /\S/ })).toBeNull();
+
+  const sent = (await server.requests()).filter((r) => r.path.startsWith('/app/'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0].path).toBe(MENUS);
+  expect(sent[0].query).toEqual({
+    options: JSON.stringify({ pageFrom: 0, pageSize: 5 }),
+    fechaDesde: startOfToday(),
+  });
+});
