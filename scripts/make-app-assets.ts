@@ -154,6 +154,69 @@ function waveMark(scale: number): { width: number; height: number; pixels: Uint8
   return { width, height, pixels };
 }
 
+const MARK: Rgba = [0x1f, 0x5f, 0xbf, 255];
+const INK: Rgba = [0x4a, 0x4c, 0x50, 255];
+
+/** Whether a point lies inside a rectangle whose corners are rounded by `r`. */
+function inRoundedRect(
+  px: number,
+  py: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+) {
+  const dx = Math.max(x + r - px, 0, px - (x + w - r));
+  const dy = Math.max(y + r - py, 0, py - (y + h - r));
+  return px >= x && px <= x + w && py >= y && py <= y + h && Math.hypot(dx, dy) <= r;
+}
+
+/**
+ * The developer's mark on a 238 by 56 canvas: a rounded square holding a white letter made of a
+ * stem and a bowl, followed by two grey bars that stand for the name, on a transparent background.
+ */
+function developerMark(scale: number): { width: number; height: number; pixels: Uint8Array } {
+  const [unitsWide, unitsHigh] = [238, 56];
+  const width = unitsWide * scale;
+  const height = unitsHigh * scale;
+  const colourAt = (px: number, py: number): Rgba | null => {
+    if (inRoundedRect(px, py, 0, 0, 56, 56, 12)) {
+      const stem = px >= 15 && px <= 23 && py >= 10 && py <= 46;
+      const ring = Math.hypot(px - 29, py - 34);
+      const bowl = ring >= 6 && ring <= 13;
+      return stem || bowl ? WHITE : MARK;
+    }
+    if (inRoundedRect(px, py, 70, 12, 150, 16, 8)) return INK;
+    if (inRoundedRect(px, py, 70, 36, 100, 8, 4)) return GREY;
+    return null;
+  };
+  const samples = 4;
+  const pixels = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0];
+      let covered = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const colour = colourAt(
+            (x + (sx + 0.5) / samples) / scale,
+            (y + (sy + 0.5) / samples) / scale,
+          );
+          if (!colour) continue;
+          covered++;
+          for (let i = 0; i < 3; i++) sum[i] += colour[i];
+        }
+      }
+      if (covered === 0) continue;
+      const at = (y * width + x) * 4;
+      for (let i = 0; i < 3; i++) pixels[at + i] = Math.round(sum[i] / covered);
+      pixels[at + 3] = Math.round((255 * covered) / (samples * samples));
+    }
+  }
+  return { width, height, pixels };
+}
+
 function main() {
   const dir = join(__dirname, '..', 'app', 'assets');
   mkdirSync(dir, { recursive: true });
@@ -164,9 +227,11 @@ function main() {
   ] as const) {
     const drive = driveMark(scale);
     const wave = waveMark(scale);
+    const logo = developerMark(scale);
     for (const [name, width, height, pixels] of [
       ['ic_google_drive', drive.size, drive.size, drive.pixels],
       ['ic_audio_onda', wave.width, wave.height, wave.pixels],
+      ['ic_acerca_de_logo_brivanta', logo.width, logo.height, logo.pixels],
     ] as const) {
       const file = join(dir, `${name}${suffix}.png`);
       writeFileSync(file, encodePng(width, height, pixels));

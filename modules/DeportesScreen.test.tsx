@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { obtenerDeportes, obtenerTipoDeportes } from '@/server/deportes';
+import { signInDemoAccount } from '@/testing/renderDetailScreen';
+import { renderWithRoot } from '@/testing/renderWithRoot';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+
+import { DeportesScreen } from './DeportesScreen';
+
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const EMPTY = 'No hay elementos para mostrar.';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  await signInDemoAccount();
+});
+
+const sport = (idPost: number, fecha: string, extra: object = {}) => ({
+  idPost,
+  titulo: `Partido ${idPost}`,
+  informacion: '',
+  asociaciones: [],
+  deporte: { fecha, items: [{ renglon: 1, etiqueta: 'Rival', valor: `Rival ${idPost}` }] },
+  ...extra,
+});
+
+const TIPOS = [
+  { idTipoDeporte: 1, nombre: 'Fútbol' },
+  { idTipoDeporte: 2, nombre: 'Vóley' },
+];
+
+/** Serves `body` as the next answer of `path`, after `delayMs`. */
+const serve = (path: string, body: unknown, delayMs?: number) =>
+  server.fail({ path, status: 200, body: JSON.stringify(body), delayMs, times: 1 });
+
+const sportsRequests = async () =>
+  (await server.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/app/deporte')
+    .map((r) => r.query);
+
+/** Scrolls the list holding `element` to its end. */
+function scrollToEnd(element: Parameters<typeof fireEvent.scroll>[0]) {
+  const layout = { width: 400, height: 800 };
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
+  fireEvent(element, 'contentSizeChange', 400, 1000);
+  fireEvent.scroll(element, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 200 },
+      contentSize: { width: 400, height: 1000 },
+      layoutMeasurement: layout,
+    },
+  });
+}
+
+test('the types bar and the first page, under day headers, come from the server', async () => {
+  const tipos = (await obtenerTipoDeportes()).data as { nombre: string }[];
+  const first = (await obtenerDeportes(0)).data as { titulo: string }[];
+  expect(tipos.length).toBeGreaterThan(1);
+  expect(first).toHaveLength(5);
+  await server.reset();
+  await signInDemoAccount();
+
+  await renderWithRoot(<DeportesScreen />);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+
+  for (const { titulo } of first) expect(await screen.findAllByText(titulo)).not.toHaveLength(0);
+  for (const { nombre } of tipos) {
+    expect(screen.getByRole('button', { name: nombre })).toBeTruthy();
+  }
+  expect(screen.getByRole('button', { name: tipos[0].nombre })).toBeSelected();
+  expect(
+    screen.getAllByText(/^(lunes|martes|miércoles|jueves|viernes|sábado|domingo) \d+$/).length,
+  ).toBeGreaterThan(0);
+
+  const sent = (await server.requests()).filter((r) => r.path.startsWith('/app/deporte'));
+  expect(sent.map((r) => r.path).sort()).toEqual(['/app/deporte', '/app/deporte/tipos']);
+  const sports = sent.find((r) => r.path === '/app/deporte')!;
+  expect(JSON.parse(sports.query.options)).toEqual({ pageFrom: 0, pageSize: 5 });
+  expect(Object.keys(sports.query)).toEqual(['options']);
+  expect(sports.headers.authorization).toEqual(expect.any(String));
+});
+
+test('cards show their lines, comment and recipients but never the date', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await serve('/app/deporte', [
+    sport(1, '2024-03-04T12:00:00Z', {
+      informacion: '¡Bien jugado!',
+      asociaciones: [{ idPostAsociacion: 7, nombre: '5° grado', tipoAsociacion: 2 }],
+      deporte: {
+        fecha: '2024-03-04T12:00:00Z',
+        items: [
+          { renglon: 1, etiqueta: 'Resultado', valor: '2 - 1' },
+          { renglon: 2, etiqueta: 'Observaciones', valor: '' },
+          { renglon: 3, etiqueta: '', valor: 'Partido amistoso' },
+        ],
+      },
+    }),
+  ]);
+  await renderWithRoot(<DeportesScreen />);
+
+  expect(await screen.findByText('Partido 1')).toBeTruthy();
+  expect(screen.getByText('Resultado: 2 - 1')).toBeTruthy();
+  expect(screen.getByText('Observaciones')).toBeTruthy();
+  expect(screen.getByText('Partido amistoso')).toBeTruthy();
+  expect(screen.getByText('¡Bien jugado!')).toBeTruthy();
+  expect(screen.getByText('5° grado')).toBeTruthy();
+  // The day shows once, in its header, and the month beside it.
+  expect(screen.getAllByText('lunes 4')).toHaveLength(1);
+  expect(screen.getByText('marzo')).toBeTruthy();
+});
+
+test('a next page joins its posts to the sections of their days and asks from the held count', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await serve('/app/deporte', [
+    sport(1, '2024-03-05T15:00:00Z'),
+    sport(2, '2024-03-05T12:00:00Z'),
+    sport(3, '2024-03-04T20:00:00Z'),
+  ]);
+  await renderWithRoot(<DeportesScreen />);
+  const card = await screen.findByText('Partido 3');
+
+  await serve('/app/deporte', [sport(4, '2024-03-04T10:00:00Z'), sport(5, '2024-03-02T10:00:00Z')]);
+  scrollToEnd(card);
+  expect(await screen.findByText('Partido 5')).toBeTruthy();
+
+  expect(screen.getAllByText(/^(martes 5|lunes 4|sábado 2)$/).map((h) => h.props.children)).toEqual(
+    ['martes 5', 'lunes 4', 'sábado 2'],
+  );
+  const order = screen.getAllByText(/^Partido \d$/).map((t) => t.props.children);
+  expect(order).toEqual(['Partido 1', 'Partido 2', 'Partido 3', 'Partido 4', 'Partido 5']);
+  expect((await sportsRequests()).map((q) => JSON.parse(q.options).pageFrom)).toEqual([0, 3]);
+});
+
+test('choosing a type asks for the first page again under the loading view, without doubling posts', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await serve('/app/deporte', [sport(1, '2024-03-04T12:00:00Z')]);
+  await renderWithRoot(<DeportesScreen />);
+  expect(await screen.findByText('Partido 1')).toBeTruthy();
+
+  await serve(
+    '/app/deporte',
+    [sport(1, '2024-03-04T12:00:00Z'), sport(2, '2024-03-04T09:00:00Z')],
+    200,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Vóley' }));
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Vóley' })).toBeSelected();
+
+  expect(await screen.findByText('Partido 2')).toBeTruthy();
+  expect(screen.getAllByText('Partido 1')).toHaveLength(1);
+  expect((await sportsRequests()).map((q) => JSON.parse(q.options))).toEqual([
+    { pageFrom: 0, pageSize: 5 },
+    { pageFrom: 0, pageSize: 5 },
+  ]);
+});
+
+test('a refresh keeps posts the server no longer sends, without a spinner', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await serve('/app/deporte', [sport(1, '2024-03-04T12:00:00Z')]);
+  await renderWithRoot(<DeportesScreen />);
+  const card = await screen.findByText('Partido 1');
+
+  await serve('/app/deporte', [sport(2, '2024-03-04T09:00:00Z')]);
+  await act(async () => {
+    fireEvent(card, 'refresh');
+  });
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(await screen.findByText('Partido 2')).toBeTruthy();
+  expect(screen.getByText('Partido 1')).toBeTruthy();
+});
+
+test('a failed sports answer shows the retry under a usable types bar; retry asks page 0 again', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await server.fail({ path: '/app/deporte', status: 500, times: 1 });
+  await renderWithRoot(<DeportesScreen />);
+
+  expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Fútbol' })).toBeTruthy();
+
+  await serve('/app/deporte', [sport(1, '2024-03-04T12:00:00Z')], 200);
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(screen.getByText(GENERIC_ERROR)).toBeTruthy();
+  expect(await screen.findByText('Partido 1')).toBeTruthy();
+  expect((await sportsRequests()).map((q) => JSON.parse(q.options).pageFrom)).toEqual([0, 0]);
+});
+
+test('a failed next page keeps the sections away behind the retry and asks nothing by itself', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await serve('/app/deporte', [sport(1, '2024-03-04T12:00:00Z')]);
+  await renderWithRoot(<DeportesScreen />);
+  const card = await screen.findByText('Partido 1');
+
+  await server.fail({ path: '/app/deporte', status: 500, times: 1 });
+  scrollToEnd(card);
+  expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+  scrollToEnd(card);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(await sportsRequests()).toHaveLength(2);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(await screen.findByText('Partido 1')).toBeTruthy();
+});
+
+test('a failed types answer hides the whole screen behind the retry, which asks for the types again', async () => {
+  await server.fail({ path: '/app/deporte/tipos', status: 500, times: 1 });
+  await renderWithRoot(<DeportesScreen />);
+
+  expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+  expect(screen.queryByText(/^Partido/)).toBeNull();
+
+  await serve('/app/deporte/tipos', TIPOS, 200);
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(screen.getByText(GENERIC_ERROR)).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Vóley' })).toBeTruthy();
+});
+
+test.each<[string, unknown, unknown]>([
+  ['no types', [], [sport(1, '2024-03-04T12:00:00Z')]],
+  ['types that are not a list', { nombre: 'Fútbol' }, [sport(1, '2024-03-04T12:00:00Z')]],
+  ['no sports', TIPOS, []],
+  ['a sports answer that is not a list of posts', TIPOS, { idPost: 1 }],
+  ['sports entries without a readable day', TIPOS, [null, 7, sport(1, 'mañana')]],
+])('%s shows the empty message', async (_name, tipos, deportes) => {
+  await serve('/app/deporte/tipos', tipos);
+  await serve('/app/deporte', deportes);
+  await renderWithRoot(<DeportesScreen />);
+  expect(await screen.findByText(EMPTY)).toBeTruthy();
+  expect(screen.queryByText(/^Partido/)).toBeNull();
+});
+
+test('"Actualizar" under an empty list asks for the first page again', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await serve('/app/deporte', []);
+  await renderWithRoot(<DeportesScreen />);
+  expect(await screen.findByText(EMPTY)).toBeTruthy();
+
+  await serve('/app/deporte', [sport(1, '2024-03-04T12:00:00Z')]);
+  fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+  expect(await screen.findByText('Partido 1')).toBeTruthy();
+  await waitFor(async () => expect(await sportsRequests()).toHaveLength(2));
+});

@@ -1,0 +1,93 @@
+import { groupSportsByDay, type DeporteSection } from './groupSportsByDay';
+
+const post = (idPost: number, fecha: unknown) => ({
+  idPost,
+  titulo: `P${idPost}`,
+  deporte: { fecha },
+});
+
+const MON_4 = '2024-03-04T12:00:00Z';
+const TUE_5 = '2024-03-05T15:00:00Z';
+const WED_6 = '2024-03-06T09:30:00Z';
+
+/** Runs one grouping pass per answer, as the screen does, and shows the sections by their ids. */
+function groupPasses(answers: unknown[][]) {
+  const sections = answers.reduce<DeporteSection[]>(groupSportsByDay, []);
+  return sections.map((s) => [s.dia, s.mes, s.data.map((p) => p.idPost)]);
+}
+
+test.each<[string, unknown[][], unknown[]]>([
+  [
+    'three days in one answer give three sections in the order of their first posts',
+    [[post(1, TUE_5), post(2, MON_4), post(3, WED_6)]],
+    [
+      ['martes 5', 'marzo', [1]],
+      ['lunes 4', 'marzo', [2]],
+      ['miércoles 6', 'marzo', [3]],
+    ],
+  ],
+  [
+    'two posts of one day from two pages share a section in the order they arrived',
+    [
+      [post(1, TUE_5), post(2, MON_4)],
+      [post(1, TUE_5), post(2, MON_4), post(3, '2024-03-05T09:00:00Z')],
+    ],
+    [
+      ['martes 5', 'marzo', [1, 3]],
+      ['lunes 4', 'marzo', [2]],
+    ],
+  ],
+  [
+    'a post that comes again is not shown twice',
+    [[post(1, MON_4)], [post(1, MON_4)], [post(1, MON_4), post(1, MON_4)]],
+    [['lunes 4', 'marzo', [1]]],
+  ],
+  [
+    'posts the server no longer sends stay in their sections',
+    [[post(1, MON_4), post(2, TUE_5)], [post(3, MON_4)]],
+    [
+      ['lunes 4', 'marzo', [1, 3]],
+      ['martes 5', 'marzo', [2]],
+    ],
+  ],
+  [
+    'the year takes no part: the same weekday, day and month share a section',
+    [[post(1, MON_4), post(2, '2030-03-04T12:00:00Z')]],
+    [['lunes 4', 'marzo', [1, 2]]],
+  ],
+  [
+    'the day is the local one (UTC−3): late evening stays on its day',
+    [[post(1, MON_4), post(2, '2024-03-05T02:30:00Z')]],
+    [['lunes 4', 'marzo', [1, 2]]],
+  ],
+  [
+    'entries that are not posts, lack an id or a readable date are left out',
+    [
+      [
+        null,
+        'x',
+        [post(9, MON_4)],
+        { deporte: { fecha: MON_4 } },
+        post(4, 'ayer'),
+        post(5, null),
+        { idPost: 6 },
+        post(7, WED_6),
+      ],
+    ],
+    [['miércoles 6', 'marzo', [7]]],
+  ],
+])('%s', (_name, answers, expected) => {
+  expect(groupPasses(answers)).toEqual(expected);
+});
+
+test('a pass leaves the sections it was given untouched and keeps unchanged ones as they were', () => {
+  const first = groupSportsByDay([], [post(1, MON_4), post(2, TUE_5)]);
+  const snapshot = JSON.parse(JSON.stringify(first));
+
+  const second = groupSportsByDay(first, [post(3, TUE_5)]);
+
+  expect(first).toEqual(snapshot);
+  expect(second[0]).toBe(first[0]);
+  expect(second[1]).not.toBe(first[1]);
+  expect(second[1].data.map((p) => p.idPost)).toEqual([2, 3]);
+});
