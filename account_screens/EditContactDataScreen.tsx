@@ -1,5 +1,170 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Formik } from 'formik';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import { modificarInfoContacto } from '@/server/usuario';
+import type { MenuParamList } from '@/shell/paramLists';
+import { useAuth } from '@/shell/useAuth';
+import { AppFormDateField } from '@/ui/AppFormDateField';
+import { AppFormInput } from '@/ui/AppFormInput';
+import { AppFormPicker } from '@/ui/AppFormPicker';
+import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
+import { AppText } from '@/ui/AppText';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { translate } from '@/ui/i18n';
+import { Screen } from '@/ui/Screen';
+import type { TextKey } from '@/ui/strings/es';
+import { theme } from '@/ui/theme';
+
+import {
+  attributeFieldName,
+  attributeValue,
+  buildContactUpdate,
+  genderChoices,
+  initialContactValues,
+  writeAttributeValues,
+  type ContactFormValues,
+} from './contactForm';
+
+const validationSchema = yup.object({
+  nombre: yup.string().required('form-error-usuario-requerido'),
+  email: yup.string().email('form-error-email-invalido'),
+});
+
+const placeholderOf = (text: string) => translate('placeholder-input') + text.toLowerCase();
+
+const PLAIN_FIELDS = ['documento', 'email', 'direccion', 'telefono'] as const satisfies TextKey[];
 
 export function EditContactDataScreen() {
-  return <PlaceholderScreen name="EditContactDataScreen" />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<MenuParamList, 'EditarDatosContacto'>>();
+  const usuario = params.usuario;
+  const { current, setUsuarioActual, setUsuarioModificado, agregarUsuarioLogueado } = useAuth();
+  const [failed, setFailed] = useState(false);
+  // Made once: the form keeps what the user typed even if the record changes under it.
+  const [initialValues] = useState(() => initialContactValues(usuario));
+  const [choices] = useState(genderChoices);
+
+  const save = async (values: ContactFormValues) => {
+    writeAttributeValues(usuario, values);
+    const update = buildContactUpdate(usuario, values);
+    setFailed(false);
+    const response = await modificarInfoContacto(update);
+    if (!response.ok) {
+      setFailed(true);
+      return;
+    }
+    setUsuarioModificado(true);
+    const actual = current().usuarioActual;
+    if (actual && actual.idUsuario === usuario.idUsuario) {
+      const cambiado = { ...actual, nombre: update.nombre, apellido: update.apellido ?? null };
+      setUsuarioActual(cambiado);
+      agregarUsuarioLogueado(cambiado);
+    } else {
+      const hijo = actual?.hijos?.find((h) => h.idUsuario === usuario.idUsuario);
+      if (hijo) {
+        hijo.nombre = update.nombre;
+        hijo.apellido = update.apellido ?? null;
+      }
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <Screen style={{ backgroundColor: theme.colors.white }}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.title}>{translate('editar-datos-de-contacto')}</AppText>
+        <ErrorMessage errors={translate('form-error-login-invalido')} visible={failed} />
+        <Formik
+          initialValues={initialValues}
+          validationSchema={validationSchema}
+          enableReinitialize
+          onSubmit={save}
+        >
+          {({ values }) => (
+            <>
+              <AppFormInput
+                name="nombre"
+                label={translate('nombre')}
+                placeholder={placeholderOf(translate('nombre'))}
+                value={values.nombre}
+                autoCapitalize="words"
+                autoCorrect={false}
+                style={styles.field}
+              />
+              <AppFormInput
+                name="apellido"
+                label={translate('apellido')}
+                placeholder={placeholderOf(translate('apellido'))}
+                value={values.apellido}
+                autoCapitalize="words"
+                autoCorrect={false}
+                style={styles.field}
+              />
+              <View style={styles.field}>
+                <AppFormPicker
+                  name="genero"
+                  label={translate('genero')}
+                  items={choices}
+                  placeholder={placeholderOf(translate('genero'))}
+                />
+              </View>
+              <View style={styles.field}>
+                <AppFormDateField
+                  name="fechaNacimiento"
+                  label={translate('fechaNacimiento')}
+                  placeholder={placeholderOf(translate('fechaNacimiento'))}
+                  value={values.fechaNacimiento}
+                  maximumDate={new Date()}
+                  timeZoneOffsetInMinutes={0}
+                  dateFormat="dayofweek day month"
+                />
+              </View>
+              {PLAIN_FIELDS.map((key) => (
+                <AppFormInput
+                  key={key}
+                  name={key}
+                  label={translate(key)}
+                  placeholder={placeholderOf(translate(key))}
+                  value={values[key]}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  style={styles.field}
+                />
+              ))}
+              {usuario.atributos.map((a) => (
+                <AppFormInput
+                  key={attributeFieldName(a)}
+                  name={attributeFieldName(a)}
+                  label={a.atributo.nombre}
+                  placeholder={placeholderOf(a.atributo.nombre)}
+                  value={attributeValue(values, a)}
+                  autoCapitalize="words"
+                  autoCorrect={false}
+                  style={styles.field}
+                />
+              ))}
+              <View style={styles.submit}>
+                <AppFormSubmitButton title={translate('guardar-cambios')} />
+              </View>
+            </>
+          )}
+        </Formik>
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: theme.listPadding },
+  title: {
+    fontWeight: 'bold',
+    fontSize: theme.fontSizeLarge,
+    lineHeight: theme.lineHeightLarge,
+    marginBottom: 10,
+  },
+  field: { marginBottom: 10 },
+  submit: { marginTop: 40 },
+});

@@ -1,5 +1,170 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { obtenerAsistencias } from '@/server/asistencias';
+import { obtenerCalificaciones } from '@/server/calificaciones';
+import type { ApiResponse } from '@/server/client';
+import { Constants } from '@/server/Constants';
+import { useApi } from '@/server/useApi';
+import { obtenerInfoContacto, type InfoContacto } from '@/server/usuario';
+import type { MenuParamList } from '@/shell/paramLists';
+import { Routes } from '@/shell/Routes';
+import { useAuth } from '@/shell/useAuth';
+import { ErrorRetry } from '@/ui/ErrorRetry';
+import { translate } from '@/ui/i18n';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { theme } from '@/ui/theme';
+
+import { assignAbsenceTotals } from './attendanceTotals';
+import { AttendancePanel } from './AttendancePanel';
+import { ContactDataPanel } from './ContactDataPanel';
+import { fullNameOf, infoContactoOf } from './infoContactoOf';
+import { GradesPanel } from './GradesPanel';
+import { PasswordChangePanel } from './PasswordChangePanel';
+import { ProfilePanelState } from './ProfilePanelState';
+import { ProfileHeader } from './ProfileHeader';
+import { profileButtons, type ProfileBar } from './profileButtons';
+import { SegmentedIconBar } from './SegmentedIconBar';
+
+const LOAD = Constants.USE_API_ACTION_LOAD;
+
+const NO_BAR: ProfileBar = { buttons: [], attendanceIndex: -1, gradesIndex: -1, passwordIndex: -1 };
+
+async function loadContacto(idUsuario: number): Promise<ApiResponse<InfoContacto>> {
+  const response = await obtenerInfoContacto(idUsuario);
+  const info = response.ok ? infoContactoOf(response.data) : null;
+  return info ? { ok: true, data: info } : { ok: false };
+}
+
+type Navigation = StackNavigationProp<MenuParamList, 'Usuario'>;
 
 export function UserProfileScreen() {
-  return <PlaceholderScreen name="UserProfileScreen" />;
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<MenuParamList, 'Usuario'>>();
+  const idUsuario = params.idUsuario;
+  const { current } = useAuth();
+  // The edit screen writes into the shown record; coming back must draw it again.
+  useIsFocused();
+
+  const [bar, setBar] = useState<ProfileBar>(NO_BAR);
+  const [selected, setSelected] = useState(0);
+  const firstShowing = useRef(true);
+
+  const buildBar = useCallback(
+    (info: InfoContacto) => {
+      const { usuarioActual, institucionActual } = current();
+      setBar(
+        profileButtons({
+          estudiante: info.estudiante,
+          modulos: institucionActual?.modulos,
+          idUsuario,
+          idUsuarioActual: usuarioActual?.idUsuario,
+        }),
+      );
+      navigation.setOptions({ title: fullNameOf(info) });
+    },
+    [current, idUsuario, navigation],
+  );
+
+  const contacto = useApi(loadContacto, buildBar);
+  const asistencias = useApi(obtenerAsistencias, assignAbsenceTotals);
+  const calificaciones = useApi(obtenerCalificaciones);
+  const { request: pedirContacto } = contacto;
+  const { request: pedirAsistencias } = asistencias;
+  const { request: pedirCalificaciones } = calificaciones;
+
+  useFocusEffect(
+    useCallback(() => {
+      // Read at focus time: the edit screen above raised the flag while this one was hidden.
+      if (current().isUsuarioModificado) {
+        void pedirContacto(LOAD, idUsuario);
+        return;
+      }
+      if (!firstShowing.current) return;
+      firstShowing.current = false;
+      void pedirContacto(LOAD, idUsuario);
+      void pedirAsistencias(LOAD, idUsuario);
+      void pedirCalificaciones(LOAD, idUsuario);
+    }, [current, idUsuario, pedirAsistencias, pedirCalificaciones, pedirContacto]),
+  );
+
+  // The held record itself: the edit screen is handed it and writes into it.
+  const held = Array.isArray(contacto.data) ? null : contacto.data;
+  const info = !contacto.loading && !contacto.error ? held : null;
+
+  const editar = useCallback(() => {
+    if (!info) return;
+    navigation.navigate(Routes.EDITAR_DATOS_CONTACTO, {
+      titulo: translate('editar-datos-de-contacto'),
+      usuario: info,
+    });
+  }, [info, navigation]);
+
+  const panel = () => {
+    if (selected === 0) {
+      if (contacto.error) {
+        return <ErrorRetry visible onPress={() => void pedirContacto(LOAD, idUsuario)} />;
+      }
+      return info ? <ContactDataPanel usuario={info} onEdit={editar} /> : null;
+    }
+    if (selected === bar.attendanceIndex) {
+      return (
+        <ProfilePanelState
+          loading={asistencias.loading}
+          error={asistencias.error}
+          onRetry={() => void pedirAsistencias(LOAD, idUsuario)}
+        >
+          <AttendancePanel asistencias={asistencias.data} />
+        </ProfilePanelState>
+      );
+    }
+    if (selected === bar.gradesIndex) {
+      return (
+        <ProfilePanelState
+          loading={calificaciones.loading}
+          error={calificaciones.error}
+          onRetry={() => void pedirCalificaciones(LOAD, idUsuario)}
+        >
+          <GradesPanel calificaciones={calificaciones.data} />
+        </ProfilePanelState>
+      );
+    }
+    if (selected === bar.passwordIndex) return <PasswordChangePanel />;
+    return null;
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.white }]}>
+      <LoadingOverlay visible={contacto.loading} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {info ? (
+          <>
+            <ProfileHeader titulo={fullNameOf(info)} foto={info.foto} />
+            <View style={styles.bar}>
+              <SegmentedIconBar
+                buttons={bar.buttons}
+                initialIndex={selected}
+                onSelect={setSelected}
+              />
+            </View>
+          </>
+        ) : null}
+        <View style={styles.panel}>{panel()}</View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { paddingHorizontal: theme.contentPadding },
+  panel: { padding: theme.contentPadding },
+});

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { EditContactDataScreen } from '@/account_screens/EditContactDataScreen';
 import { LoginScreen } from '@/account_screens/LoginScreen';
 import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
 import { UserProfileScreen } from '@/account_screens/UserProfileScreen';
@@ -23,6 +22,12 @@ import { Routes } from './Routes';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 
 const Stack = createStackNavigator<MenuParamList>();
+
+type EditScreenModule = typeof import('@/account_screens/EditContactDataScreen');
+
+const loadEditContactDataScreen = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  (require('@/account_screens/EditContactDataScreen') as EditScreenModule).EditContactDataScreen;
 
 export function MenuNavigator() {
   return (
@@ -72,7 +77,9 @@ export function MenuNavigator() {
       <Stack.Screen name={Routes.USUARIO} component={UserProfileScreen} options={titledByParam} />
       <Stack.Screen
         name={Routes.EDITAR_DATOS_CONTACTO}
-        component={EditContactDataScreen}
+        // Loaded on first use: the date picker's native module is looked up when its file loads,
+        // and nothing else in the stack needs it (jest, for one, has none).
+        getComponent={loadEditContactDataScreen}
         options={titledByParam}
       />
       <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />

@@ -1,0 +1,181 @@
+import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { useEffect, type ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { login } from '@/server/usuario';
+import { storeWritesSettled } from '@/shell/authStorage';
+import { useAuth } from '@/shell/useAuth';
+import type { Usuario } from '@/shell/Usuario';
+import { renderWithRoot } from '@/testing/renderWithRoot';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+
+import { PasswordChangePanel } from './PasswordChangePanel';
+
+const OLD = 'Contraseña anterior';
+const NEW = 'Nueva contraseña';
+const CONF = 'Confirmar nueva contraseña';
+const SUBMIT = 'Cambiar contraseña';
+const FAILURE =
+  'La contraseña anterior y/o la nueva son inválidas. Ingresa los datos nuevamente y vuelve a intentarlo.';
+const MESSAGES = [
+  'Escribe tu contraseña anterior',
+  'Escribe tu nueva contraseña',
+  'La contraseña debe tener al menos 6 caracteres',
+  'Vuelve a escribir tu nueva contraseña',
+  'La nueva contraseña y la confirmación no coinciden',
+];
+
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const stored = async () => {
+  await storeWritesSettled();
+  return {
+    usuario: JSON.parse(entries.get('usuario')!) as Usuario,
+    lista: JSON.parse(entries.get('usuariosLogueados')!) as Usuario[],
+  };
+};
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  await server.reset();
+  entries.clear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function SignedIn({
+  reply,
+  children,
+}: {
+  reply: Parameters<Auth['login']>[0];
+  children: ReactNode;
+}) {
+  const auth = useAuth();
+  const { login: keep } = auth;
+  useEffect(() => {
+    keep(reply);
+  }, [keep, reply]);
+  return auth.usuarioActual ? children : null;
+}
+type Auth = ReturnType<typeof useAuth>;
+
+/** The panel for lucia.gomez, signed in and kept as the current account; answers her token. */
+async function renderPanel() {
+  const response = await login('lucia.gomez', 'demo1234', 'red-andina');
+  if (!response.ok || !response.data) throw new Error('lucia.gomez could not sign in');
+  await renderWithRoot(
+    <SignedIn reply={{ ...response.data, password: 'demo1234' }}>
+      <PasswordChangePanel />
+    </SignedIn>,
+  );
+  await storeWritesSettled();
+  return response.data.authToken;
+}
+
+async function submit(old: string, nueva: string, conf: string) {
+  await fire.changeText(screen.getByLabelText(OLD), old);
+  await fire.changeText(screen.getByLabelText(NEW), nueva);
+  await fire.changeText(screen.getByLabelText(CONF), conf);
+  await fire.press(screen.getByRole('button', { name: SUBMIT }));
+}
+
+const passwordChanges = async () =>
+  (await server.requests()).filter((r) => r.method === 'PUT' && r.path === '/app/usuario/password');
+
+const contactWith = (token: string) =>
+  fetch(`${server.baseUrl}/app/usuario/1002/contacto`, { headers: { Authorization: token } });
+
+const shownMessages = () => MESSAGES.filter((m) => screen.queryByText(m) !== null);
+
+test.each([
+  ['', '', '', [MESSAGES[0], MESSAGES[1], MESSAGES[3]]],
+  ['demo1234', 'abc12', 'abc12', [MESSAGES[2]]],
+  ['demo1234', 'nueva123', 'Nueva123', [MESSAGES[4]]],
+  ['demo1234', 'nueva123', '', [MESSAGES[3]]],
+  ['', 'nueva123', 'nueva123', [MESSAGES[0]]],
+])(
+  'old %j, new %j, confirmation %j show their messages and send nothing',
+  async (old, nueva, conf, expected) => {
+    await renderPanel();
+    await submit(old, nueva, conf);
+    await waitFor(() => expect(shownMessages()).toEqual(expected));
+    expect(await passwordChanges()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  },
+);
+
+test('a change keeps the new password and token, clears the form, confirms, and ends the old token', async () => {
+  const oldToken = await renderPanel();
+  // Six characters is enough.
+  await submit('demo1234', 'abc123', 'abc123');
+
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert).toHaveBeenCalledWith(
+    'Cambiar contraseña',
+    'Contraseña modificada con éxito.',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+  expect((await passwordChanges()).map((r) => r.body)).toEqual([
+    { passwordVieja: 'demo1234', passwordNueva: 'abc123' },
+  ]);
+
+  const { usuario, lista } = await stored();
+  expect(usuario.password).toBe('abc123');
+  expect(usuario.authToken).not.toBe(oldToken);
+  expect(lista).toHaveLength(1);
+  expect(lista[0]).toMatchObject({
+    idUsuario: 1002,
+    password: 'abc123',
+    authToken: usuario.authToken,
+  });
+
+  for (const field of [OLD, NEW, CONF]) expect(screen.getByLabelText(field)).toHaveDisplayValue('');
+  expect(shownMessages()).toEqual([]);
+  expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
+
+  expect((await contactWith(usuario.authToken)).status).toBe(200);
+  expect((await contactWith(oldToken)).status).toBe(401);
+  expect((await login('lucia.gomez', 'abc123', 'red-andina')).ok).toBe(true);
+});
+
+test('a wrong present password shows the failure, keeps the values, and the next try hides it first', async () => {
+  const oldToken = await renderPanel();
+  await submit('equivocada', 'abc123', 'abc123');
+
+  expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+  expect(screen.getByLabelText(OLD)).toHaveDisplayValue('equivocada');
+  expect(screen.getByLabelText(NEW)).toHaveDisplayValue('abc123');
+  expect(alert).not.toHaveBeenCalled();
+  expect((await stored()).usuario).toMatchObject({ password: 'demo1234', authToken: oldToken });
+
+  // A slow answer shows that the message goes before the reply comes.
+  await server.fail({ method: 'PUT', path: '/app/usuario/password', delayMs: 400, times: 1 });
+  await fire.changeText(screen.getByLabelText(OLD), 'demo1234');
+  await fire.press(screen.getByRole('button', { name: SUBMIT }));
+  expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
+  expect(alert).not.toHaveBeenCalled();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect((await stored()).usuario.password).toBe('abc123');
+});
+
+test.each([
+  ['an answer without a token', { status: 200, body: '""' }],
+  ['a server error', { status: 500 }],
+])('%s counts as a failure and keeps the stored account', async (_case, rule) => {
+  const oldToken = await renderPanel();
+  await server.fail({ method: 'PUT', path: '/app/usuario/password', ...rule });
+  await submit('demo1234', 'abc123', 'abc123');
+
+  expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+  expect(alert).not.toHaveBeenCalled();
+  const { usuario, lista } = await stored();
+  expect(usuario).toMatchObject({ password: 'demo1234', authToken: oldToken });
+  expect(lista[0]).toMatchObject({ password: 'demo1234', authToken: oldToken });
+});

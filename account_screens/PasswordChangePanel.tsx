@@ -1,0 +1,100 @@
+import { Formik, type FormikHelpers } from 'formik';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import { cambiarPassword } from '@/server/usuario';
+import { useAuth } from '@/shell/useAuth';
+import { AppFormInput } from '@/ui/AppFormInput';
+import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
+import { AppText } from '@/ui/AppText';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { translate } from '@/ui/i18n';
+import type { TextKey } from '@/ui/strings/es';
+import { showAlert } from '@/ui/showAlert';
+import { theme } from '@/ui/theme';
+
+type Values = { passwordOld: string; passwordNew: string; passwordConf: string };
+
+const initialValues: Values = { passwordOld: '', passwordNew: '', passwordConf: '' };
+
+const validationSchema = yup.object({
+  passwordOld: yup.string().required('form-error-contraseña-anterior-requerida'),
+  passwordNew: yup
+    .string()
+    .required('form-error-contraseña-nueva-requerida')
+    .min(6, 'form-error-contraseña-muy-corta'),
+  passwordConf: yup
+    .string()
+    .required('form-error-contraseña-conf-requerida')
+    .test(
+      'passwords-match',
+      'form-error-contraseña-verificacion',
+      (value, context) => value === context.parent.passwordNew,
+    ),
+});
+
+const fields: { name: keyof Values; label: TextKey }[] = [
+  { name: 'passwordOld', label: 'contraseña-anterior' },
+  { name: 'passwordNew', label: 'contraseña-nueva' },
+  { name: 'passwordConf', label: 'contraseña-confirmar' },
+];
+
+export function PasswordChangePanel() {
+  const auth = useAuth();
+  const [failed, setFailed] = useState(false);
+
+  const change = async (values: Values, { resetForm }: FormikHelpers<Values>) => {
+    setFailed(false);
+    const response = await cambiarPassword(values.passwordOld, values.passwordNew);
+    if (!response.ok || !response.data) {
+      setFailed(true);
+      return;
+    }
+    auth.cambiarPassword(values.passwordNew, response.data);
+    resetForm({ values: initialValues });
+    showAlert(translate('cambiar-contraseña'), translate('cambiar-contraseña-con-exito'));
+  };
+
+  return (
+    <View>
+      <AppText style={styles.title}>{translate('cambiar-contraseña')}</AppText>
+      <Formik initialValues={initialValues} validationSchema={validationSchema} onSubmit={change}>
+        {({ values }) => (
+          <>
+            {fields.map(({ name, label }, index) => (
+              <AppFormInput
+                key={name}
+                name={name}
+                label={translate(label)}
+                placeholder={translate(label)}
+                value={values[name]}
+                secureTextEntry
+                textContentType="password"
+                autoComplete="password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={index > 0 && styles.field}
+              />
+            ))}
+            <ErrorMessage errors={translate('form-error-cambio-contraseña')} visible={failed} />
+            <View style={styles.submit}>
+              <AppFormSubmitButton title={translate('cambiar-contraseña')} />
+            </View>
+          </>
+        )}
+      </Formik>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontWeight: 'bold',
+    fontSize: theme.fontSizeLarge,
+    lineHeight: theme.lineHeightLarge,
+    marginBottom: 10,
+  },
+  field: { marginTop: 20 },
+  submit: { marginTop: 20 },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
+import { startTestServer, type TestServer } from '@/testing/testServer';
+
+// The platform's date dialog has no native module under jest; the edit screen only draws its row.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const gets = async () =>
+  (await server.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+
+async function openProfile(row: string) {
+  await renderMenuStack('familia.gomez');
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  await settle();
+}
+
+test('the own profile shows the header, the contact data and the password button', async () => {
+  await openProfile('Laura Gómez, Ver perfil');
+  // The header title and the profile header.
+  expect(screen.getAllByText('Laura Gómez')).toHaveLength(2);
+  for (const text of ['Femenino', '12/9/1984', '28.456.789', 'Ocupación', 'Arquitecta']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(button('Datos de contacto')).toBeOnTheScreen();
+  expect(button('Cambiar contraseña')).toBeOnTheScreen();
+  // Not a student: no attendance or grades, although the institution has both modules.
+  expect(button('Asistencias')).not.toBeOnTheScreen();
+  expect(button('Calificaciones')).not.toBeOnTheScreen();
+
+  fireEvent.press(button('Cambiar contraseña')!);
+  expect(screen.getByText('Contraseña anterior')).toBeOnTheScreen();
+  expect(screen.queryByText('Arquitecta')).not.toBeOnTheScreen();
+});
+
+test("a student child's profile offers attendance and grades, never the password", async () => {
+  await openProfile('Lucía Gómez');
+  expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
+  // An empty phone number has no row.
+  expect(screen.queryByText('Teléfono')).not.toBeOnTheScreen();
+  expect(button('Cambiar contraseña')).not.toBeOnTheScreen();
+
+  fireEvent.press(button('Asistencias')!);
+  expect(screen.getByText('Asistencia diaria · 2° año A')).toBeOnTheScreen();
+  fireEvent.press(button('Calificaciones')!);
+  expect(screen.getByText('Lengua y Literatura')).toBeOnTheScreen();
+  fireEvent.press(button('Datos de contacto')!);
+  expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
+
+  const asked = await gets();
+  for (const path of [
+    '/app/usuario/1002/contacto',
+    '/app/lista/asistencias/1002',
+    '/app/cierre-periodo/calificaciones/1002',
+  ]) {
+    expect(asked.filter((p) => p === path)).toHaveLength(1);
+  }
+});
+
+test('a child without document or picture shows the icon and no document row', async () => {
+  await openProfile('Mateo Gómez');
+  expect(screen.getAllByText('Mateo Gómez')).toHaveLength(2);
+  expect(screen.getByText('Masculino')).toBeOnTheScreen();
+  expect(screen.queryByText('Documento')).not.toBeOnTheScreen();
+  expect(screen.queryByLabelText('Mateo Gómez')).not.toBeOnTheScreen();
+});
+
+test('a failed contact load hides the header and the bar and retries on request', async () => {
+  await server.fail({ method: 'GET', path: '/app/usuario/1003/contacto', status: 500, times: 1 });
+  await openProfile('Mateo Gómez');
+  expect(screen.getByText(/No se pudo establecer la conexión/)).toBeOnTheScreen();
+  expect(button('Datos de contacto')).not.toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await settle(200);
+  expect(screen.getByText('Masculino')).toBeOnTheScreen();
+  expect(button('Datos de contacto')).toBeOnTheScreen();
+});
+
+test('an attendance failure shows the retry in that panel only', async () => {
+  await server.fail({ method: 'GET', path: '/app/lista/asistencias/1002', status: 500, times: 1 });
+  await openProfile('Lucía Gómez');
+  expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
+
+  fireEvent.press(button('Asistencias')!);
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await settle(200);
+  expect(screen.getByText('Asistencia diaria · 2° año A')).toBeOnTheScreen();
+});
+
+test('a reply that is not a contact record counts as a failure', async () => {
+  await server.fail({
+    method: 'GET',
+    path: '/app/usuario/1003/contacto',
+    status: 200,
+    body: '[1, 2]',
+    times: 1,
+  });
+  await openProfile('Mateo Gómez');
+  expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+});
+
+test('coming back without a save asks for nothing again', async () => {
+  await openProfile('Lucía Gómez');
+  fireEvent.press(button('Editar datos de contacto')!);
+  await settle();
+  expect(menuNavigation.getCurrentRoute()?.name).toBe('EditarDatosContacto');
+  await server.reset();
+  act(() => menuNavigation.goBack());
+  await settle();
+  expect(menuNavigation.getCurrentRoute()?.name).toBe('Usuario');
+  expect(await gets()).toEqual([]);
+});

@@ -1,0 +1,55 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import { RootStateProvider } from '@/app/RootState';
+import { login } from '@/server/usuario';
+import { storeWritesSettled } from '@/shell/authStorage';
+import { MenuNavigator } from '@/shell/MenuNavigator';
+import type { MenuParamList } from '@/shell/paramLists';
+import { useAuth } from '@/shell/useAuth';
+import type { UsuarioRespuesta } from '@/shell/Usuario';
+
+type Auth = ReturnType<typeof useAuth>;
+type Reply = UsuarioRespuesta & { password: string };
+
+function Seeded({
+  reply,
+  onAuth,
+  children,
+}: {
+  reply: Reply;
+  onAuth: (auth: Auth) => void;
+  children: ReactNode;
+}) {
+  const auth = useAuth();
+  onAuth(auth);
+  const { login: keep } = auth;
+  useEffect(() => void keep(reply), [reply, keep]);
+  return auth.usuarioActual ? children : null;
+}
+
+export const menuNavigation = createNavigationContainerRef<MenuParamList>();
+
+/** Lets a stack transition (and the requests it starts) finish inside act. */
+export const settle = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** The real menu stack with the demo `usuario` signed in and current; ends on the main menu. */
+export async function renderMenuStack(usuario: string) {
+  const response = await login(usuario, 'demo1234', 'red-andina');
+  if (!response.ok || !response.data) throw new Error(`sign-in of ${usuario} failed`);
+  const reply = { ...response.data, password: 'demo1234' };
+  let latest: Auth | undefined;
+  render(
+    <RootStateProvider>
+      <Seeded reply={reply} onAuth={(auth) => (latest = auth)}>
+        <NavigationContainer ref={menuNavigation}>
+          <MenuNavigator />
+        </NavigationContainer>
+      </Seeded>
+    </RootStateProvider>,
+  );
+  await screen.findByText('Ver perfil');
+  await act(storeWritesSettled);
+  return { auth: () => latest! };
+}
