@@ -1,19 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { textOf } from '@/posts/cardParts';
 import { recordsOf, type Fields } from '@/posts/records';
 import { uniqueKeys } from '@/posts/uniqueKeys';
-import { useLoadMoreGuard } from '@/posts/useLoadMoreGuard';
 import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
 import { pathId } from '@/server/pathId';
 import { useApi } from '@/server/useApi';
 import type { MenuParamList } from '@/shell/paramLists';
 import { CardSeparator } from '@/ui/CardSeparator';
-import { ContentState } from '@/ui/ContentState';
+import { PagedList } from '@/ui/PagedList';
 import { theme } from '@/ui/theme';
 
 import { ModuleListRow, type RenderCard } from './ModuleListRow';
@@ -34,9 +33,6 @@ export type ModuleListScreenProps = {
   /** Where a tap on a card leads, in the same stack; none for cards that open nothing. */
   detailRoute?: ModuleDetailRoute;
 };
-
-// The list's own spinner is never shown: a refresh keeps the posts on screen until it ends.
-const REFRESHING = false;
 
 /** The module instance of the route; from the inbox there is none, only an `idPost` to ignore. */
 function moduleOf(params: unknown): number | undefined {
@@ -74,12 +70,9 @@ export function ModuleListScreen({ fetchPage, renderCard, detailRoute }: ModuleL
 
   // The server counts what it has sent, stray entries included.
   const held = data.length;
-  const loadMore = useLoadMoreGuard(
-    error,
-    useCallback(
-      () => void request(USE_API_ACTION_LOAD_MORE, idModuloInstitucion, held),
-      [request, idModuloInstitucion, held],
-    ),
+  const loadMore = useCallback(
+    () => void request(USE_API_ACTION_LOAD_MORE, idModuloInstitucion, held),
+    [request, idModuloInstitucion, held],
   );
   const refresh = useCallback(
     () => void request(USE_API_ACTION_REFRESH, idModuloInstitucion),
@@ -102,32 +95,24 @@ export function ModuleListScreen({ fetchPage, renderCard, detailRoute }: ModuleL
     [renderCard, onOpen],
   );
 
-  const background = { backgroundColor: theme.colors.light };
   return (
-    <ContentState
+    <PagedList
       loading={loading}
-      style={background}
       // The retry is the refresh: the error view stays until the first page is back.
-      error={{ visible: error, onPress: refresh }}
-      emptyMessage={{ visible: posts.length === 0, onPress: refresh }}
-    >
-      <FlatList
-        data={posts}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ItemSeparatorComponent={CardSeparator}
-        style={background}
-        contentContainerStyle={styles.content}
-        refreshing={REFRESHING}
-        onRefresh={refresh}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-      />
-    </ContentState>
+      error={error}
+      empty={posts.length === 0}
+      onRetry={refresh}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      pageSize={Constants.DEFAULT_PAGE_SIZE}
+      maxToRenderPerBatch={Constants.DEFAULT_PAGE_SIZE}
+      windowSize={7}
+      data={posts}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      separator={CardSeparator}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
 import { obtenerPosts } from '@/server/feed';
@@ -9,7 +9,7 @@ import { useApi } from '@/server/useApi';
 import type { FeedParamList } from '@/shell/paramLists';
 import { Routes } from '@/shell/Routes';
 import { CardSeparator } from '@/ui/CardSeparator';
-import { ContentState } from '@/ui/ContentState';
+import { PagedList } from '@/ui/PagedList';
 import { theme } from '@/ui/theme';
 
 import { AlbumCard } from './AlbumCard';
@@ -19,7 +19,6 @@ import { EventCard } from './EventCard';
 import { MenuComedorCard } from './MenuComedorCard';
 import type { FeedItem, Post } from './Post';
 import { uniqueKeys } from './uniqueKeys';
-import { useLoadMoreGuard } from './useLoadMoreGuard';
 
 const { USE_API_ACTION_LOAD, USE_API_ACTION_LOAD_MORE, USE_API_ACTION_REFRESH } = Constants;
 const { EVENTOS, COMUNICACIONES, ALBUMES, COMEDOR } = Constants.modulo;
@@ -30,9 +29,6 @@ const ALBUM_ROUTE = `${Routes.FEED}${Routes.MODULO_ALBUMES}` as const;
 type DetailRoute = typeof EVENT_ROUTE | typeof COMUNICADO_ROUTE | typeof ALBUM_ROUTE;
 
 type OpenPost = (route: DetailRoute, post: Post) => void;
-
-// The list's own spinner is never shown: a refresh keeps the posts on screen until it ends.
-const REFRESHING = false;
 
 type Fields = Record<string, unknown>;
 
@@ -155,12 +151,9 @@ export function FeedScreen() {
   const keyExtractor = useCallback((item: FeedItem) => keys.get(item) ?? '', [keys]);
 
   const daysFrom = record(data)?.daysFrom;
-  const loadMore = useLoadMoreGuard(
-    error,
-    useCallback(() => {
-      if (typeof daysFrom === 'number') void request(USE_API_ACTION_LOAD_MORE, daysFrom);
-    }, [request, daysFrom]),
-  );
+  const loadMore = useCallback(() => {
+    if (typeof daysFrom === 'number') void request(USE_API_ACTION_LOAD_MORE, daysFrom);
+  }, [request, daysFrom]);
   const refresh = useCallback(() => void request(USE_API_ACTION_REFRESH, 0), [request]);
   // Neither a load nor a next page: the first page again, with no loading state.
   const retry = useCallback(() => void request(), [request]);
@@ -175,31 +168,23 @@ export function FeedScreen() {
     [open],
   );
 
-  const background = { backgroundColor: theme.colors.light };
   return (
-    <ContentState
+    <PagedList
       loading={loading}
-      style={background}
-      error={{ visible: error, onPress: retry }}
-      emptyMessage={{ visible: feeds.length === 0, onPress: refresh }}
-    >
-      <FlatList
-        data={feeds}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ItemSeparatorComponent={CardSeparator}
-        style={background}
-        contentContainerStyle={styles.content}
-        refreshing={REFRESHING}
-        onRefresh={refresh}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-      />
-    </ContentState>
+      error={error}
+      empty={feeds.length === 0}
+      onRetry={retry}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      pageSize={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      data={feeds}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      separator={CardSeparator}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 

@@ -1,14 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
-import { marcarNotificacionEnviadaComoLeida, obtenerNotificaciones } from '@/server/notificaciones';
+import {
+  marcarNotificacionEnviadaComoLeida,
+  NOTIFICACIONES_PAGE_SIZE,
+  obtenerNotificaciones,
+} from '@/server/notificaciones';
 import { useApi } from '@/server/useApi';
-import { ContentState } from '@/ui/ContentState';
+import { PagedList } from '@/ui/PagedList';
 import type { DateValue } from '@/ui/dates';
-import { theme } from '@/ui/theme';
 
 import { detailRoute } from './detailRoute';
 import { moduleColor } from './moduleColor';
@@ -19,9 +22,6 @@ import { Routes } from './Routes';
 import { ThinSeparator } from './ThinSeparator';
 
 const { USE_API_ACTION_LOAD, USE_API_ACTION_LOAD_MORE, USE_API_ACTION_REFRESH } = Constants;
-
-// The pull indicator is never kept spinning: the list stays on screen until the reply.
-const REFRESHING = false;
 
 type Fields = Record<string, unknown>;
 
@@ -150,26 +150,19 @@ export function NotificationsScreen() {
     [open],
   );
 
-  const background = { backgroundColor: theme.colors.light };
   return (
-    <ContentState
+    <PagedList
       loading={loading}
-      style={background}
-      error={{ visible: error, onPress: retry }}
-      emptyMessage={{ visible: entries.length === 0, onPress: refresh }}
-    >
-      <FlatList
-        data={entries}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ItemSeparatorComponent={ThinSeparator}
-        style={background}
-        refreshing={REFRESHING}
-        onRefresh={refresh}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={10}
-      />
-    </ContentState>
+      error={error}
+      empty={entries.length === 0}
+      onRetry={retry}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      pageSize={NOTIFICACIONES_PAGE_SIZE}
+      data={entries}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      separator={ThinSeparator}
+    />
   );
 }

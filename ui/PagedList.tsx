@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+import {
+  FlatList,
+  Platform,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ContentState } from './ContentState';
+import { theme } from './theme';
+import { useLoadMoreGuard } from './useLoadMoreGuard';
+
+// The list's own spinner is never shown: a refresh keeps the rows on screen until it ends.
+const REFRESHING = false;
+
+export type PagedListProps<T> = Pick<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'maxToRenderPerBatch' | 'windowSize'
+> & {
+  loading: boolean;
+  error: boolean;
+  /** Nothing to show: the empty message with its refresh button. */
+  empty: boolean;
+  onRetry: () => void;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  /** Rows drawn at first: one page. */
+  pageSize: number;
+  separator?: ComponentType;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A paged list on the light background, with its loading, error and empty states. */
+export function PagedList<T>({
+  loading,
+  error,
+  empty,
+  onRetry,
+  onRefresh,
+  onLoadMore,
+  pageSize,
+  separator,
+  contentContainerStyle,
+  ...list
+}: PagedListProps<T>) {
+  const loadMore = useLoadMoreGuard(error, onLoadMore);
+  const background = { backgroundColor: theme.colors.light };
+  return (
+    <ContentState
+      loading={loading}
+      style={background}
+      error={{ visible: error, onPress: onRetry }}
+      emptyMessage={{ visible: empty, onPress: onRefresh }}
+    >
+      <FlatList
+        {...list}
+        ItemSeparatorComponent={separator}
+        style={background}
+        contentContainerStyle={contentContainerStyle}
+        refreshing={REFRESHING}
+        onRefresh={onRefresh}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={pageSize}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </ContentState>
+  );
+}
