@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Platform,
   SectionList,
@@ -19,6 +19,7 @@ import { CardSeparator } from '@/ui/CardSeparator';
 import { ContentState } from '@/ui/ContentState';
 import type { DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
+import { useLoadMoreGuard } from '@/ui/useLoadMoreGuard';
 
 import { DeporteCard } from './DeporteCard';
 import { groupSportsByDay, type DeporteSection } from './groupSportsByDay';
@@ -89,18 +90,14 @@ export function DeportesScreen() {
     [tipos.data],
   );
 
-  // The list that the error view replaced may still report its end once; nothing asks again by
-  // itself while the error shows.
-  const showsError = useRef(deportes.error);
-  useEffect(() => {
-    showsError.current = deportes.error;
-  }, [deportes.error]);
-
   const heldCount = held.length;
-  const loadMore = useCallback(() => {
-    if (showsError.current) return;
-    void requestDeportes(USE_API_ACTION_LOAD_MORE, heldCount);
-  }, [requestDeportes, heldCount]);
+  const loadMore = useLoadMoreGuard(
+    deportes.error,
+    useCallback(
+      () => void requestDeportes(USE_API_ACTION_LOAD_MORE, heldCount),
+      [requestDeportes, heldCount],
+    ),
+  );
   const refresh = useCallback(
     () => void requestDeportes(USE_API_ACTION_REFRESH, 0),
     [requestDeportes],
