@@ -156,7 +156,10 @@ async function scrollUntilHeld(page: Page, target: number, deadline: number) {
     await page.waitForTimeout(60);
     await settled(page);
     const now = await samples(page);
-    const failed = now.slice(before).filter((s) => s.status !== 200 || s.lost);
+    // A page may be asked for between the wait and this read: only answered ones are judged.
+    const failed = now
+      .slice(before)
+      .filter((s) => (s.answered !== undefined && s.status !== 200) || s.lost);
     if (failed.length > 0) throw new Error(`a next page failed: ${JSON.stringify(failed)}`);
   }
 }
