@@ -62,11 +62,14 @@ export function EditContactDataScreen() {
       const cambiado = { ...actual, nombre: update.nombre, apellido: update.apellido ?? null };
       setUsuarioActual(cambiado);
       agregarUsuarioLogueado(cambiado);
-    } else {
-      const hijo = actual?.hijos?.find((h) => h.idUsuario === usuario.idUsuario);
-      if (hijo) {
-        hijo.nombre = update.nombre;
-        hijo.apellido = update.apellido ?? null;
+    } else if (actual && Array.isArray(actual.hijos)) {
+      // A child's new name is kept in memory only; the stored account is not rewritten.
+      const i = actual.hijos.findIndex((h) => h.idUsuario === usuario.idUsuario);
+      if (i >= 0) {
+        const hijos = actual.hijos.map((h, j) =>
+          j === i ? { ...h, nombre: update.nombre, apellido: update.apellido ?? null } : h,
+        );
+        setUsuarioActual({ ...actual, hijos });
       }
     }
     navigation.goBack();
