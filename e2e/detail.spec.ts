@@ -1,15 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import {
+  api,
   CONTEXT,
   DEMO_PASSWORD,
   expect,
   expectNoSecrets,
+  type Hooks,
   PROBE_HEADER,
   serverUrl,
-  signIn,
+  signedIn,
   test,
-  tokenOf,
 } from './support';
 
 test.use({ timezoneId: 'America/Argentina/Buenos_Aires' });
@@ -24,29 +23,8 @@ interface Adjunto {
   formato: string;
 }
 
-async function api<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const reply = await request.get(`${serverUrl}${CONTEXT}${path}`, {
-    headers: { Authorization: token, [PROBE_HEADER]: '1' },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as T;
-}
-
-/** Signs in, waits for the first feed page and returns the token the app used. */
-async function signedIn(
-  page: Page,
-  server: { apiRequests(): Promise<import('./support').LoggedRequest[]> },
-) {
-  const feed = page.waitForResponse((r) => r.url().includes('/app/feed'));
-  await signIn(page, 'familia.gomez');
-  await feed;
-  return tokenOf(await server.apiRequests());
-}
-
-const detailCalls = async (
-  server: { apiRequests(): Promise<import('./support').LoggedRequest[]> },
-  path: string,
-) => (await server.apiRequests()).filter((r) => r.path === path);
+const detailCalls = async (server: Hooks, path: string) =>
+  (await server.apiRequests()).filter((r) => r.path === path);
 
 /** "d/M/yyyy H:mm" of an instant in the browser's time zone. */
 function dateTimeText(iso: string) {

@@ -1,22 +1,24 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { E2E_APP_KEY } from './ports.mjs';
 import {
+  api,
+  button,
+  calls,
   CONTEXT,
   DEMO_PASSWORD,
   expect,
   expectNoSecrets,
   expectNoStoredSecrets,
-  type hooks,
+  heading,
   type LoggedRequest,
+  openMenu,
   PROBE_HEADER,
   serverUrl,
-  signIn,
+  signedIn,
+  tab,
   test,
-  tokenOf,
 } from './support';
-
-type Hooks = ReturnType<typeof hooks>;
 
 const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
@@ -36,33 +38,6 @@ interface ModuloInstitucion {
   idModuloInstitucion: number;
   nombre: string;
   modulo: { idModulo: number; categoriaModulo: { idCategoriaModulo: number } };
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const calls = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
-
-async function api<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const reply = await request.get(`${serverUrl}${CONTEXT}${path}`, {
-    headers: { Authorization: token, [PROBE_HEADER]: '1' },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as T;
-}
-
-/** Signs in, waits for the first feed request and answers the token the app used. */
-async function signedIn(page: Page, server: Hooks, usuario = 'familia.gomez') {
-  await signIn(page, usuario);
-  await expect
-    .poll(async () => (await server.apiRequests()).some((r) => r.path === '/app/feed'))
-    .toBe(true);
-  return tokenOf(await server.apiRequests());
-}
-
-async function openMenu(page: Page) {
-  await tab(page, 'Menú').click();
-  await expect(heading(page, 'Menú principal')).toBeVisible();
 }
 
 /** The names of the menu's rows, top to bottom: the buttons of the list holding both ends. */

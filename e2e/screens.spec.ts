@@ -1,21 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import {
+  api,
+  button,
+  calls,
   CONTEXT,
   DEMO_PASSWORD,
   expect,
   expectNoSecrets,
   expectNoStoredSecrets,
-  type hooks,
-  type LoggedRequest,
+  heading,
+  type Hooks,
+  openMenu,
   PROBE_HEADER,
   serverUrl,
-  signIn,
+  signedIn,
   test,
-  tokenOf,
 } from './support';
-
-type Hooks = ReturnType<typeof hooks>;
 
 const TIME_ZONE = 'America/Argentina/Buenos_Aires';
 test.use({ timezoneId: TIME_ZONE });
@@ -53,33 +54,7 @@ interface InfoContacto {
   atributos: unknown[];
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const calls = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 const options = (value: string) => `options=${encodeURIComponent(value)}`;
-
-async function api<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const reply = await request.get(`${serverUrl}${CONTEXT}${path}`, {
-    headers: { Authorization: token, [PROBE_HEADER]: '1' },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as T;
-}
-
-/** Signs in, waits for the first feed request and answers the token the app used. */
-async function signedIn(page: Page, server: Hooks, usuario = 'familia.gomez') {
-  await signIn(page, usuario);
-  await expect
-    .poll(async () => (await server.apiRequests()).some((r) => r.path === '/app/feed'))
-    .toBe(true);
-  return tokenOf(await server.apiRequests());
-}
-
-async function openMenu(page: Page) {
-  await tab(page, 'Menú').click();
-  await expect(heading(page, 'Menú principal')).toBeVisible();
-}
 
 async function moduleOf(request: APIRequestContext, idModulo: number, nombre: string) {
   const { modulos } = await (

@@ -122,3 +122,34 @@ export const test = base.extend<{ server: ReturnType<typeof hooks>; consoleLines
 });
 
 export { expect };
+
+export type Hooks = ReturnType<typeof hooks>;
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const calls = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
+
+/** A read of the test itself, marked so that it is not taken for the app's. */
+export async function api<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
+  const reply = await request.get(`${serverUrl}${CONTEXT}${path}`, {
+    headers: { Authorization: token, [PROBE_HEADER]: '1' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
+
+/** Signs in, waits for the first feed request and answers the token the app used. */
+export async function signedIn(page: Page, server: Hooks, usuario = 'familia.gomez') {
+  await signIn(page, usuario);
+  await expect
+    .poll(async () => (await server.apiRequests()).some((r) => r.path === '/app/feed'))
+    .toBe(true);
+  return tokenOf(await server.apiRequests());
+}
+
+export async function openMenu(page: Page) {
+  await tab(page, 'Menú').click();
+  await expect(heading(page, 'Menú principal')).toBeVisible();
+}
