@@ -1,10 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { recordOf, recordsOf } from '@/posts/records';
 import { uniqueKeys } from '@/posts/uniqueKeys';
-import { AppText } from '@/ui/AppText';
 import { translate } from '@/ui/i18n';
-import { theme } from '@/ui/theme';
 
 import { AttendanceBlock } from './AttendanceBlock';
 import { BlockList } from './BlockList';
@@ -31,23 +27,12 @@ export function AttendancePanel({ asistencias }: Props) {
       : textOf(lista.nombre),
   );
   return (
-    <View>
-      <AppText style={styles.heading}>{translate('asistencias')}</AppText>
-      <BlockList
-        blocks={listas.map((lista, index) => ({
-          key: keys[index],
-          node: <AttendanceBlock lista={lista} columnas={columnas} />,
-        }))}
-      />
-    </View>
+    <BlockList
+      title={translate('asistencias')}
+      blocks={listas.map((lista, index) => ({
+        key: keys[index],
+        node: <AttendanceBlock lista={lista} columnas={columnas} />,
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    fontWeight: 'bold',
-    fontSize: theme.fontSizeLarge,
-    lineHeight: theme.lineHeightLarge,
-    marginBottom: theme.spaceBase,
-  },
-});

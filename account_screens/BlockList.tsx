@@ -2,11 +2,23 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThinSeparator } from '@/shell/ThinSeparator';
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
 
-/** Blocks one under another with a thin line between them, none before the first or after the last. */
-export function BlockList({ blocks }: { blocks: { key: string; node: ReactNode }[] }) {
+/**
+ * A panel's title over its blocks, one under another with a thin line between them, none before
+ * the first or after the last.
+ */
+export function BlockList({
+  title,
+  blocks,
+}: {
+  title: string;
+  blocks: { key: string; node: ReactNode }[];
+}) {
   return (
     <View>
+      <AppText style={styles.heading}>{title}</AppText>
       {blocks.map(({ key, node }, index) => (
         <Fragment key={key}>
           {index > 0 ? (
@@ -22,5 +34,11 @@ export function BlockList({ blocks }: { blocks: { key: string; node: ReactNode }
 }
 
 const styles = StyleSheet.create({
+  heading: {
+    fontWeight: 'bold',
+    fontSize: theme.fontSizeLarge,
+    lineHeight: theme.lineHeightLarge,
+    marginBottom: theme.spaceBase,
+  },
   separator: { marginVertical: 10 },
 });

@@ -1,10 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { recordOf, recordsOf } from '@/posts/records';
 import { uniqueKeys } from '@/posts/uniqueKeys';
-import { AppText } from '@/ui/AppText';
 import { translate } from '@/ui/i18n';
-import { theme } from '@/ui/theme';
 
 import { BlockList } from './BlockList';
 import { textOf } from './displayText';
@@ -26,23 +22,12 @@ export function GradesPanel({ calificaciones }: Props) {
     materia.idMateria != null ? `id:${textOf(materia.idMateria)}` : textOf(materia.nombre),
   );
   return (
-    <View>
-      <AppText style={styles.heading}>{translate('calificaciones')}</AppText>
-      <BlockList
-        blocks={materias.map((materia, index) => ({
-          key: keys[index],
-          node: <GradeBlock materia={materia} periodos={periodos} />,
-        }))}
-      />
-    </View>
+    <BlockList
+      title={translate('calificaciones')}
+      blocks={materias.map((materia, index) => ({
+        key: keys[index],
+        node: <GradeBlock materia={materia} periodos={periodos} />,
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    fontWeight: 'bold',
-    fontSize: theme.fontSizeLarge,
-    lineHeight: theme.lineHeightLarge,
-    marginBottom: theme.spaceBase,
-  },
-});
