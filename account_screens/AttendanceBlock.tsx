@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { recordOf, type Fields } from '@/posts/records';
-import { uniqueKeys } from '@/posts/uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import { AppText } from '@/ui/AppText';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';

@@ -1,5 +1,5 @@
 import { recordOf, recordsOf } from '@/posts/records';
-import { uniqueKeys } from '@/posts/uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import { translate } from '@/ui/i18n';
 
 import { AttendanceBlock } from './AttendanceBlock';

@@ -2,7 +2,7 @@ import { getIn, setIn } from 'formik';
 
 import { Constants } from '@/server/Constants';
 import type { AtributoContacto, InfoContacto, InfoContactoModificada } from '@/server/usuario';
-import { toInstant } from '@/ui/dates';
+import { toInstant } from '@/server/decode';
 import { translate } from '@/ui/i18n';
 import type { PickerChoice } from '@/ui/PickerItem';
 import type { TextKey } from '@/ui/strings/es';

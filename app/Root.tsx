@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setTokenSource } from '@/server/client';
+import { storedToken } from '@/shell/authStorage';
 import { AuthNavigator } from '@/shell/AuthNavigator';
 import { MainTabs } from '@/shell/MainTabs';
 import { navigationRef } from '@/shell/navigationRef';
@@ -17,6 +19,7 @@ import { RootStateProvider, useRootState } from './RootState';
 import { runStartApp } from './startApp';
 
 installStrings();
+setTokenSource(storedToken);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function RootContent() {

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import type { Adjunto } from '@/posts/Adjunto';
+import type { Adjunto } from '@/server/post';
 import { MediaViewer } from '@/posts/MediaViewer';
 import { recordsOf, type Fields } from '@/posts/records';
-import { uniqueKeys } from '@/posts/uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import { usePostDetail } from '@/posts/usePostDetail';
 import { obtenerAlbum } from '@/server/albumes';
 import { ContentState } from '@/ui/ContentState';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
-import type { Adjunto } from '@/posts/Adjunto';
+import type { Adjunto } from '@/server/post';
 import { textOf } from '@/posts/cardParts';
 import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';

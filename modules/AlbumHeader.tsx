@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Asociacion } from '@/posts/Asociacion';
+import type { Asociacion } from '@/server/post';
 import { textOf } from '@/posts/cardParts';
 import { recordOf, type Fields } from '@/posts/records';
 import { TagList } from '@/posts/TagList';

@@ -1,5 +1,5 @@
 import { AlbumCard } from '@/posts/AlbumCard';
-import type { Asociacion } from '@/posts/Asociacion';
+import type { Asociacion } from '@/server/post';
 import { textOf } from '@/posts/cardParts';
 import { recordOf } from '@/posts/records';
 import { obtenerAlbumes } from '@/server/albumes';

@@ -1,4 +1,4 @@
-import type { Asociacion } from '@/posts/Asociacion';
+import type { Asociacion } from '@/server/post';
 import { textOf } from '@/posts/cardParts';
 import { ComunicadoCard } from '@/posts/ComunicadoCard';
 import { obtenerComunicados } from '@/server/comunicados';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Asociacion } from '@/posts/Asociacion';
+import type { Asociacion } from '@/server/post';
 import { cardSurface } from '@/posts/cardParts';
-import type { DeporteItem } from '@/posts/Post';
+import type { DeporteItem } from '@/server/post';
 import { TagList } from '@/posts/TagList';
 import { AppText } from '@/ui/AppText';
 import type { DateValue } from '@/ui/dates';

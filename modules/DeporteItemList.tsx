@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DeporteItem } from '@/posts/Post';
+import type { DeporteItem } from '@/server/post';
 import { recordsOf } from '@/posts/records';
 import { textOf } from '@/posts/cardParts';
-import { uniqueKeys } from '@/posts/uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 
 import { DeporteItemRow } from './DeporteItemRow';
 

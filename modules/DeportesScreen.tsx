@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { textOf } from '@/posts/cardParts';
-import type { Post } from '@/posts/Post';
+import type { Post } from '@/server/post';
 import { recordOf, recordsOf } from '@/posts/records';
 import { Constants } from '@/server/Constants';
 import { obtenerDeportes, obtenerTipoDeportes } from '@/server/deportes';

@@ -1,6 +1,6 @@
 import { EventCard } from '@/posts/EventCard';
 import { textOf } from '@/posts/cardParts';
-import type { Asociacion } from '@/posts/Asociacion';
+import type { Asociacion } from '@/server/post';
 import { recordOf } from '@/posts/records';
 import { obtenerEventos } from '@/server/eventos';
 import type { DateValue } from '@/ui/dates';

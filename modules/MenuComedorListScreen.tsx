@@ -1,7 +1,7 @@
-import type { Asociacion } from '@/posts/Asociacion';
+import type { Asociacion } from '@/server/post';
 import { textOf } from '@/posts/cardParts';
 import { MenuComedorCard } from '@/posts/MenuComedorCard';
-import type { MenuComedorItem } from '@/posts/Post';
+import type { MenuComedorItem } from '@/server/post';
 import { recordOf } from '@/posts/records';
 import { obtenerMenuComedor } from '@/server/menuComedor';
 import type { DateValue } from '@/ui/dates';

@@ -5,7 +5,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { textOf } from '@/posts/cardParts';
 import { recordsOf, type Fields } from '@/posts/records';
-import { uniqueKeys } from '@/posts/uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
 import { pathId } from '@/server/pathId';

@@ -1,4 +1,4 @@
-import type { Post } from '@/posts/Post';
+import type { Post } from '@/server/post';
 import { recordOf } from '@/posts/records';
 import { formatDate } from '@/ui/dates';
 

@@ -6,7 +6,7 @@ import { CachedImage } from '@/ui/CachedImage';
 import { formatDate, type DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
-import type { Asociacion } from './Asociacion';
+import type { Asociacion } from '@/server/post';
 import { cardSurface, cardTitleStyle, textOf } from './cardParts';
 import { TagList } from './TagList';
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Adjunto } from '@/posts/Adjunto';
+import type { Adjunto } from '@/server/post';
 import { AttachmentList } from '@/posts/AttachmentList';
 import type { PdfParams } from '@/shell/paramLists';
 import { AppText } from '@/ui/AppText';

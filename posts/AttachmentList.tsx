@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Adjunto } from '@/posts/Adjunto';
+import type { Adjunto } from '@/server/post';
 import { AttachmentRow } from '@/posts/AttachmentRow';
 import { attachmentKind, type AttachmentTap } from '@/posts/attachmentKind';
 import { ImageAttachment } from '@/posts/ImageAttachment';

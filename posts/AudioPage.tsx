@@ -1,7 +1,7 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Adjunto } from './Adjunto';
+import type { Adjunto } from '@/server/post';
 import { textOf } from './cardParts';
 import { usePagePlayer } from './usePagePlayer';
 

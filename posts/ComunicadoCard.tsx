@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { relativeDate, type DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
-import type { Asociacion } from './Asociacion';
+import type { Asociacion } from '@/server/post';
 import { AttachmentCount } from './AttachmentCount';
 import { cardSurface, cardTitleStyle, textOf } from './cardParts';
 import { TagList } from './TagList';

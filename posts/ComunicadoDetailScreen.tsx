@@ -8,8 +8,8 @@ import { formatDate, type DateValue } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
-import type { Adjunto } from './Adjunto';
-import type { Asociacion } from './Asociacion';
+import type { Adjunto } from '@/server/post';
+import type { Asociacion } from '@/server/post';
 import { AttachmentList } from './AttachmentList';
 import { textOf } from './cardParts';
 import { comunicadoMediaList, mediaPosition } from './mediaList';

@@ -6,8 +6,8 @@ import { CachedImage } from '@/ui/CachedImage';
 import { formatDate, type DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
-import type { Adjunto } from './Adjunto';
-import type { Asociacion } from './Asociacion';
+import type { Adjunto } from '@/server/post';
+import type { Asociacion } from '@/server/post';
 import { CalendarBadge } from './CalendarBadge';
 import { cardSurface, cardTitleStyle, textOf } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';

@@ -10,8 +10,8 @@ import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
-import type { Adjunto } from './Adjunto';
-import type { Asociacion } from './Asociacion';
+import type { Adjunto } from '@/server/post';
+import type { Asociacion } from '@/server/post';
 import { AttachmentList } from './AttachmentList';
 import { CalendarBadge } from './CalendarBadge';
 import { textOf } from './cardParts';

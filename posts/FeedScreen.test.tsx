@@ -132,11 +132,7 @@ const twoPosts = { daysFrom: 7, feeds: smallPage.feeds.slice(0, 2) };
 
 test('the first page loads under the loading view and then shows its cards', async () => {
   const first = await obtenerPosts(0);
-  const titles = (
-    first.data!.feeds as { evento?: { titulo: string }; comunicado?: { titulo: string } }[]
-  )
-    .map((item) => item.evento?.titulo ?? item.comunicado?.titulo)
-    .filter((t): t is string => !!t);
+  const titles = first.data!.items.map((item) => item.post?.titulo).filter((t): t is string => !!t);
 
   await renderFeed();
   expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
 import { obtenerPosts } from '@/server/feed';
-import { useApi } from '@/server/useApi';
+import { postKey, type FeedItem, type Post } from '@/server/post';
+import { usePagedList } from '@/server/usePagedList';
 import type { FeedParamList } from '@/shell/paramLists';
 import { Routes } from '@/shell/Routes';
 import { CardSeparator } from '@/ui/CardSeparator';
@@ -13,14 +14,10 @@ import { PagedList } from '@/ui/PagedList';
 import { theme } from '@/ui/theme';
 
 import { AlbumCard } from './AlbumCard';
-import { textOf } from './cardParts';
 import { ComunicadoCard } from './ComunicadoCard';
 import { EventCard } from './EventCard';
 import { MenuComedorCard } from './MenuComedorCard';
-import type { FeedItem, Post } from './Post';
-import { uniqueKeys } from './uniqueKeys';
 
-const { USE_API_ACTION_LOAD, USE_API_ACTION_LOAD_MORE, USE_API_ACTION_REFRESH } = Constants;
 const { EVENTOS, COMUNICACIONES, ALBUMES, COMEDOR } = Constants.modulo;
 
 const EVENT_ROUTE = `${Routes.FEED}${Routes.MODULO_EVENTOS}` as const;
@@ -30,42 +27,13 @@ type DetailRoute = typeof EVENT_ROUTE | typeof COMUNICADO_ROUTE | typeof ALBUM_R
 
 type OpenPost = (route: DetailRoute, post: Post) => void;
 
-type Fields = Record<string, unknown>;
-
-function record(value: unknown): Fields | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : null;
-}
-
-const listOrUndefined = <T,>(value: unknown): T[] | undefined =>
-  Array.isArray(value) ? (value as T[]) : undefined;
-
-/** The entry's post, which sits under the name of its kind. */
-function postOf(item: FeedItem): Post | null {
-  switch (item.tipoPost) {
-    case EVENTOS:
-      return record(item.evento) as Post | null;
-    case COMUNICACIONES:
-      return record(item.comunicado) as Post | null;
-    case ALBUMES:
-      return record(item.album) as Post | null;
-    case COMEDOR:
-      return record(item.menuComedor) as Post | null;
-    default:
-      return null;
-  }
-}
-
 type FeedRowProps = { item: FeedItem; onOpen: OpenPost };
 
 const FeedRow = memo(function FeedRow({ item, onOpen }: FeedRowProps) {
-  const post = postOf(item);
+  const { post } = item;
   const open = useCallback(
     (route: DetailRoute) => {
-      if (post && (typeof post.idPost === 'number' || typeof post.idPost === 'string')) {
-        onOpen(route, post);
-      }
+      if (post?.idPost !== undefined) onOpen(route, post);
     },
     [post, onOpen],
   );
@@ -76,91 +44,71 @@ const FeedRow = memo(function FeedRow({ item, onOpen }: FeedRowProps) {
   // An entry of an unknown kind, or without its post, takes an empty row.
   if (!post) return null;
   switch (item.tipoPost) {
-    case EVENTOS: {
-      const evento = record(post.evento) ?? {};
+    case EVENTOS:
       return (
         <EventCard
-          title={textOf(post.titulo)}
-          coverImage={record(evento.fotoPortada)}
-          dateFrom={evento.fechaDesde as Post['fechaPublicacion']}
-          dateTo={evento.fechaHasta as Post['fechaPublicacion']}
-          dateType={evento.tipoFecha as number | undefined}
+          title={post.titulo}
+          coverImage={post.evento?.fotoPortada}
+          dateFrom={post.evento?.fechaDesde}
+          dateTo={post.evento?.fechaHasta}
+          dateType={post.evento?.tipoFecha}
           tags={post.asociaciones}
           onPress={openEvent}
         />
       );
-    }
     case COMUNICACIONES:
       return (
         <ComunicadoCard
-          title={textOf(post.titulo)}
-          description={textOf(post.informacion)}
+          title={post.titulo}
+          description={post.informacion}
           date={post.fechaPublicacion}
           tags={post.asociaciones}
-          attachments={listOrUndefined(post.adjuntos)?.length ?? 0}
+          attachments={post.adjuntos.length}
           onPress={openComunicado}
         />
       );
-    case ALBUMES: {
-      const portada = record(record(post.album)?.fotoPortada) ?? {};
+    case ALBUMES:
       return (
         <AlbumCard
-          title={textOf(post.titulo)}
-          date={record(post.album)?.fecha as Post['fechaPublicacion']}
+          title={post.titulo}
+          date={post.album?.fecha}
           tags={post.asociaciones}
-          imageUrl={textOf(portada.url750) || null}
-          thumbnailURL={textOf(portada.url64) || null}
+          imageUrl={post.album?.fotoPortada?.url750 || null}
+          thumbnailURL={post.album?.fotoPortada?.url64 || null}
           onPress={openAlbum}
         />
       );
-    }
-    case COMEDOR: {
-      const menu = record(post.menuComedor) ?? {};
+    case COMEDOR:
       return (
         <MenuComedorCard
-          date={menu.fecha as Post['fechaPublicacion']}
+          date={post.menuComedor?.fecha}
           tags={post.asociaciones}
-          comment={textOf(post.informacion)}
-          items={listOrUndefined(menu.items)}
+          comment={post.informacion}
+          items={post.menuComedor?.items}
         />
       );
-    }
     default:
       return null;
   }
 });
 
-function feedEntries(data: unknown): FeedItem[] {
-  const feeds = listOrUndefined<unknown>(record(data)?.feeds) ?? [];
-  return feeds.filter((entry): entry is FeedItem => record(entry) !== null);
-}
+const feedKey = (item: FeedItem) => `${item.tipoPost}-${postKey(item.post)}`;
 
 export function FeedScreen() {
   const navigation = useNavigation<StackNavigationProp<FeedParamList>>();
-  const { data, error, loading, request } = useApi(obtenerPosts);
+  const feed = usePagedList(obtenerPosts, feedKey);
+  const { load } = feed;
 
   useEffect(() => {
-    void request(USE_API_ACTION_LOAD);
-  }, [request]);
-
-  const feeds = useMemo(() => feedEntries(data), [data]);
-  const keys = useMemo(() => {
-    const list = uniqueKeys(feeds, (item) => `${item.tipoPost}-${postOf(item)?.idPost}`);
-    return new Map(feeds.map((item, index) => [item, list[index]]));
-  }, [feeds]);
-  const keyExtractor = useCallback((item: FeedItem) => keys.get(item) ?? '', [keys]);
-
-  const daysFrom = record(data)?.daysFrom;
-  const loadMore = useCallback(() => {
-    if (typeof daysFrom === 'number') void request(USE_API_ACTION_LOAD_MORE, daysFrom);
-  }, [request, daysFrom]);
-  const refresh = useCallback(() => void request(USE_API_ACTION_REFRESH, 0), [request]);
-  // Neither a load nor a next page: the first page again, with no loading state.
-  const retry = useCallback(() => void request(), [request]);
+    load();
+  }, [load]);
 
   const open = useCallback<OpenPost>(
     (route, post) =>
-      navigation.navigate(route, { idPost: post.idPost, titulo: textOf(post.titulo) }),
+      navigation.navigate(route, {
+        idPost: post.idPost as number | string,
+        titulo: post.titulo ?? '',
+      }),
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
@@ -170,17 +118,18 @@ export function FeedScreen() {
 
   return (
     <PagedList
-      loading={loading}
-      error={error}
-      empty={feeds.length === 0}
-      onRetry={retry}
-      onRefresh={refresh}
-      onLoadMore={loadMore}
+      loading={feed.loading}
+      error={feed.error}
+      empty={feed.items.length === 0}
+      // Neither a load nor a next page: the first page again, with no loading state.
+      onRetry={feed.refresh}
+      onRefresh={feed.refresh}
+      onLoadMore={feed.loadMore}
       pageSize={4}
       maxToRenderPerBatch={4}
       windowSize={7}
-      data={feeds}
-      keyExtractor={keyExtractor}
+      data={feed.items}
+      keyExtractor={feed.keyExtractor}
       renderItem={renderItem}
       separator={CardSeparator}
       contentContainerStyle={styles.content}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/ui/CachedImage';
 
-import type { Adjunto } from './Adjunto';
+import type { Adjunto } from '@/server/post';
 import { textOf } from './cardParts';
 
 export type ImagePageProps = { adjunto: Adjunto };

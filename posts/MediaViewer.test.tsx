@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { fakePlayers } from '@/testing/fakeExpoVideo';
 
-import type { Adjunto } from './Adjunto';
+import type { Adjunto } from '@/server/post';
 import { MediaViewer } from './MediaViewer';
 
 jest.mock('expo-video', () => jest.requireActual('@/testing/fakeExpoVideo'));

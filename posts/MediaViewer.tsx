@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '@/ui/theme';
 
-import type { Adjunto } from './Adjunto';
+import type { Adjunto } from '@/server/post';
 import { AudioPage } from './AudioPage';
 import { textOf } from './cardParts';
 import { ImagePage } from './ImagePage';
 import { MediaPager } from './MediaPager';
 import { RoundIconButton } from './RoundIconButton';
-import { uniqueKeys } from './uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import { VideoPage } from './VideoPage';
 
 export type MediaViewerProps = {

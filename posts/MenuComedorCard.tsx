@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { formatDate, type DateValue } from '@/ui/dates';
 import { capitalize, theme } from '@/ui/theme';
 
-import type { Asociacion } from './Asociacion';
+import type { Asociacion } from '@/server/post';
 import { cardSurface, cardTitleStyle } from './cardParts';
 import { TagList } from './TagList';
 import { TitledTextList, type TitledText } from './TitledTextList';

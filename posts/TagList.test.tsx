@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { institucionDePrueba, renderWithRoot } from '@/testing/renderWithRoot';
 
-import type { Asociacion } from './Asociacion';
+import type { Asociacion } from '@/server/post';
 import { TagList } from './TagList';
 
 const year = (id: number): Asociacion => ({

@@ -5,7 +5,7 @@ import { useAuth } from '@/shell/useAuth';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-import type { Asociacion } from './Asociacion';
+import type { Asociacion } from '@/server/post';
 import {
   chipText,
   mergeSchoolYearTags,
@@ -14,7 +14,7 @@ import {
   type TagChip,
 } from './mergeSchoolYearTags';
 import { Tag } from './Tag';
-import { uniqueKeys } from './uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 
 export type TagListProps = {
   dataList: readonly Asociacion[] | null | undefined;

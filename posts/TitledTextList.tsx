@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TitledTextItem } from './TitledTextItem';
-import { uniqueKeys } from './uniqueKeys';
+import { uniqueKeys } from '@/server/uniqueKeys';
 
 export type TitledText = { titulo?: string | null; descripcion?: string | null };
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { fakePlayers } from '@/testing/fakeExpoVideo';
 
-import type { Adjunto } from './Adjunto';
+import type { Adjunto } from '@/server/post';
 import { AudioPage } from './AudioPage';
 import { VideoPage } from './VideoPage';
 

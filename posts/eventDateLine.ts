@@ -1,7 +1,8 @@
 import { isSameDay } from 'date-fns';
 
 import { Constants } from '@/server/Constants';
-import { formatDate, toInstant, type DateFormatKey, type DateValue } from '@/ui/dates';
+import { toInstant } from '@/server/decode';
+import { formatDate, type DateFormatKey, type DateValue } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
 
 const {

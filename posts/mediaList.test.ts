@@ -1,4 +1,4 @@
-import type { Adjunto } from './Adjunto';
+import type { Adjunto } from '@/server/post';
 import { comunicadoMediaList, eventMediaList, mediaPosition } from './mediaList';
 
 const adjunto = (idAdjunto: number, formato: string, origen = 0): Adjunto => ({

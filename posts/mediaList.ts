@@ -1,4 +1,4 @@
-import type { Adjunto } from './Adjunto';
+import type { Adjunto } from '@/server/post';
 import { recordOf, recordsOf } from './records';
 
 const MEDIA_TYPES = ['image', 'audio', 'video'];

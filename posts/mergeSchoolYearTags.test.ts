@@ -1,4 +1,4 @@
-import type { Asociacion } from './Asociacion';
+import type { Asociacion } from '@/server/post';
 import { chipText, mergeSchoolYearTags, tagEntries } from './mergeSchoolYearTags';
 
 const year = (id: number): Asociacion => ({

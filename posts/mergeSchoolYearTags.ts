@@ -1,7 +1,7 @@
 import { Constants } from '@/server/Constants';
 import { translate } from '@/ui/i18n';
 
-import type { Asociacion } from './Asociacion';
+import type { Asociacion } from '@/server/post';
 
 /** A chip of the tag row; the merged school-year chip has neither name nor identifier. */
 export type TagChip = Partial<Pick<Asociacion, 'idPostAsociacion' | 'nombre'>> &

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { guardarUsuarioActual } from '@/shell/authStorage';
+import { guardarUsuarioActual, storedToken } from '@/shell/authStorage';
 import type { Usuario } from '@/shell/Usuario';
 import { startEchoServer } from '@/testing/echoServer';
 
@@ -13,7 +13,7 @@ let api: ReturnType<typeof createApiClient>;
 
 beforeAll(async () => {
   server = await startEchoServer();
-  api = createApiClient(server.url + '/ctx');
+  api = createApiClient({ baseURL: server.url + '/ctx', getToken: storedToken });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -122,12 +122,18 @@ describe('ApiResponse', () => {
     ],
   ])('%s', async (_name, status, body, type, expected) => {
     reply(status, body, type);
-    await expect(api.get('/x')).resolves.toEqual(expected);
+    await expect(api.get('/x')).resolves.toEqual({ ...expected, status });
   });
 
   test('no answer at all gives ok false without throwing', async () => {
-    const unreachable = createApiClient('http://127.0.0.1:1/ctx');
-    await expect(unreachable.get('/institucion')).resolves.toEqual({ ok: false });
+    const unreachable = createApiClient({
+      baseURL: 'http://127.0.0.1:1/ctx',
+      getToken: storedToken,
+    });
+    await expect(unreachable.get('/institucion')).resolves.toEqual({
+      ok: false,
+      status: undefined,
+    });
   });
 });
 

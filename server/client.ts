@@ -1,13 +1,21 @@
 import { create } from 'apisauce';
 
-import { obtenerUsuarioActual, storeWritesSettled } from '@/shell/authStorage';
-
 import { environment } from './environment';
 import { encodeQuery } from './query';
 
 export interface ApiResponse<T = unknown> {
   ok: boolean;
   data?: T;
+  /** The answer's status; absent when no answer came. */
+  status?: number;
+}
+
+/** The token that paths under /app/ carry, or none. */
+export type TokenSource = () => Promise<string | undefined>;
+
+export interface ApiClientOptions {
+  baseURL: string;
+  getToken: TokenSource;
 }
 
 const NOT_JSON = Symbol('not-json');
@@ -22,7 +30,7 @@ function parseBody(raw: unknown): unknown {
   }
 }
 
-export function createApiClient(baseURL: string) {
+export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
   const api = create({
     baseURL,
     // XHR where the platform has it (phones, browsers); fetch elsewhere (tests under Node).
@@ -34,21 +42,18 @@ export function createApiClient(baseURL: string) {
 
   api.addAsyncRequestTransform(async (request) => {
     if (!request.url?.startsWith('/app/')) return;
-    // The stored account is used, not the one in memory. Writes already started must land
-    // first, or the first requests after a sign-in would go out with no token or the old one.
-    await storeWritesSettled();
-    const usuario = await obtenerUsuarioActual();
-    if (usuario?.authToken)
-      request.headers = { ...request.headers, Authorization: usuario.authToken } as never;
+    const token = await getToken();
+    if (token) request.headers = { ...request.headers, Authorization: token } as never;
   });
 
   async function send<T>(
-    call: () => Promise<{ ok: boolean; data?: unknown }>,
+    call: () => Promise<{ ok: boolean; data?: unknown; status?: number }>,
   ): Promise<ApiResponse<T>> {
     try {
       const response = await call();
-      if (response.data === NOT_JSON) return { ok: false };
-      return { ok: response.ok, data: (response.data ?? undefined) as T | undefined };
+      const status = response.status ?? undefined;
+      if (response.data === NOT_JSON) return { ok: false, status };
+      return { ok: response.ok, status, data: (response.data ?? undefined) as T | undefined };
     } catch {
       return { ok: false };
     }
@@ -69,4 +74,14 @@ export function createApiClient(baseURL: string) {
 
 export type ApiClient = ReturnType<typeof createApiClient>;
 
-export const apiClient: ApiClient = createApiClient(environment.apiURL);
+let tokenSource: TokenSource = async () => undefined;
+
+/** Where the shared client takes its token from; the account store supplies it at start-up. */
+export function setTokenSource(source: TokenSource): void {
+  tokenSource = source;
+}
+
+export const apiClient: ApiClient = createApiClient({
+  baseURL: environment.apiURL,
+  getToken: () => tokenSource(),
+});

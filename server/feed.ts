@@ -1,10 +1,18 @@
+import * as v from 'valibot';
+
 import { apiClient } from './client';
+import { decodeReply, entriesOf, number } from './decode';
+import { FeedItemSchema, type FeedItem } from './post';
+import type { Page } from './usePagedList';
 
-/** The feed's reply. Its entries are checked by whoever draws them. */
-export interface FeedReply {
-  daysFrom: number;
-  feeds: unknown[];
-}
+/** A feed page: unusable when it is not a record; stray entries are left out. */
+export const FeedPageSchema = v.pipe(
+  v.looseObject({ daysFrom: number, feeds: v.unknown() }),
+  v.transform(({ daysFrom, feeds }): Page<FeedItem> => ({
+    items: Array.isArray(feeds) ? entriesOf(FeedItemSchema, feeds) : [],
+    next: daysFrom,
+  })),
+);
 
-export const obtenerPosts = (daysFrom = 0) =>
-  apiClient.get<FeedReply>('/app/feed', { options: { daysFrom } });
+export const obtenerPosts = async (daysFrom = 0) =>
+  decodeReply(await apiClient.get('/app/feed', { options: { daysFrom } }), FeedPageSchema);

@@ -2,31 +2,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import { Constants } from './Constants';
-import { mergeReply } from './useApiMerge';
 
 export type AfterSuccess<T> = (data: T) => void | Promise<void>;
 
 export type UseApiResult<T, A extends unknown[]> = {
-  /** An empty list until the first successful reply. */
-  data: T | never[];
+  /** Absent until the first successful reply. */
+  data: T | undefined;
   error: boolean;
   loading: boolean;
-  /** Any `action` other than the three codes (or none) reloads without the loading state. */
+  /** Any `action` other than a load reloads without the loading state. Paged lists use `usePagedList`. */
   request: (action?: unknown, ...args: A) => Promise<void>;
 };
 
+/** The request-state controller of one record or one whole list, decoded by its endpoint. */
 export function useApi<T, A extends unknown[]>(
   fetch: (...args: A) => Promise<ApiResponse<T>>,
   afterSuccess?: AfterSuccess<T>,
 ): UseApiResult<T, A> {
-  const [data, setData] = useState<T | never[]>([]);
+  const [data, setData] = useState<T | undefined>(undefined);
   const [error, setError] = useState(false);
   const [loading, setLoading] = useState(true);
 
-  // Refs keep `request` stable for the screen's callbacks and let it read what is held now.
+  // Refs keep `request` stable for the screen's callbacks.
   const fetchRef = useRef(fetch);
   const afterSuccessRef = useRef(afterSuccess);
-  const heldRef = useRef<T | never[]>(data);
   const mountedRef = useRef(true);
 
   useEffect(() => {
@@ -43,16 +42,13 @@ export function useApi<T, A extends unknown[]>(
 
   const request = useCallback(async (action?: unknown, ...args: A) => {
     setLoading(action === Constants.USE_API_ACTION_LOAD);
-    // A next page merges with what was held when it was asked for, not when it arrives.
-    const heldAtIssue = heldRef.current;
-
     let response: ApiResponse<T>;
     try {
       response = await fetchRef.current(...args);
       // A reply that arrives after the screen has gone is dropped, after-success step included.
       if (!mountedRef.current) return;
-      if (response.ok && afterSuccessRef.current) {
-        await afterSuccessRef.current(response.data as T);
+      if (response.ok && response.data !== undefined && afterSuccessRef.current) {
+        await afterSuccessRef.current(response.data);
       }
     } catch {
       response = { ok: false };
@@ -64,10 +60,8 @@ export function useApi<T, A extends unknown[]>(
       setLoading(false);
       return;
     }
-    const next = mergeReply(action, heldAtIssue, response.data) as T | never[];
-    heldRef.current = next;
     setError(false);
-    setData(next);
+    setData(response.data);
     setLoading(false);
   }, []);
 

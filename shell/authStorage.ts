@@ -100,3 +100,14 @@ export const obtenerUsuariosLogueados = () =>
 
 export const eliminarUsuariosLogueados = () =>
   track(remove(KEY_LOGUEADOS, 'Error al intentar eliminar los usuarios logueados'));
+
+/**
+ * The stored current account's token, for the API client. The stored record is used, not the
+ * one in memory, and writes already started land first: otherwise the first requests after a
+ * sign-in would go out with no token or the previous one.
+ */
+export async function storedToken(): Promise<string | undefined> {
+  await storeWritesSettled();
+  const token = (await obtenerUsuarioActual())?.authToken;
+  return typeof token === 'string' ? token : undefined;
+}

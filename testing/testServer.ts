@@ -1,10 +1,12 @@
 import { startServer } from '@/devserver/server';
-import { apiClient } from '@/server/client';
+import { apiClient, setTokenSource } from '@/server/client';
+import { storedToken } from '@/shell/authStorage';
 
 /** Starts the stand-in server on a free loopback port and points the API client at it. */
 export async function startTestServer() {
   const server = await startServer({ port: 0, testHooks: true, quiet: true });
   apiClient.setBaseURL(server.baseUrl);
+  setTokenSource(storedToken);
   const hook = (path: string, body?: object) =>
     fetch(`${server.url}/__test__/${path}`, {
       method: 'POST',

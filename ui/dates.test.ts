@@ -1,10 +1,5 @@
-import {
-  formatAbsoluteDate,
-  formatDate,
-  relativeDate,
-  toInstant,
-  type DateFormatKey,
-} from '@/ui/dates';
+import { toInstant } from '@/server/decode';
+import { formatAbsoluteDate, formatDate, relativeDate, type DateFormatKey } from '@/ui/dates';
 
 // Jest runs at UTC−3: Monday 3 May 2021, 9:05 local time.
 const MONDAY_9_05 = '2021-05-03T12:05:00Z';

@@ -1,32 +1,14 @@
-import { format, isSameDay, parseISO } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 import { es as esLocale } from 'date-fns/locale/es';
 
+import { toInstant, type DateValue as WireDate } from '@/server/decode';
 import { translate } from '@/ui/i18n';
 import type { TextKey } from '@/ui/strings/es';
 
-export type DateValue = string | number | Date | null | undefined;
+/** A server date as sent, or an instant. */
+export type DateValue = WireDate | Date | null | undefined;
 
 export type DateFormatKey = Extract<TextKey, `formato-${string}`>;
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME_WITH_ZONE =
-  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/;
-
-function validOrUndefined(date: Date): Date | undefined {
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-export function toInstant(value: unknown): Date | undefined {
-  if (value instanceof Date) return validOrUndefined(new Date(value.getTime()));
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? validOrUndefined(new Date(value)) : undefined;
-  }
-  if (typeof value !== 'string') return undefined;
-  // A date without a time is midnight UTC, not local midnight.
-  if (DATE_ONLY.test(value)) return validOrUndefined(parseISO(`${value}T00:00:00Z`));
-  if (DATE_TIME_WITH_ZONE.test(value)) return validOrUndefined(parseISO(value));
-  return undefined;
-}
 
 function isEmptyDate(value: DateValue): boolean {
   return value === undefined || value === null || value === '' || value === 0;

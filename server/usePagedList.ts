@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ApiResponse } from './client';
+import { uniqueKeys } from './uniqueKeys';
+
+/** One page of a paged list. */
+export interface Page<T> {
+  items: T[];
+  /** Where the next page starts; absent keeps the held position. */
+  next?: number;
+}
+
+/** Asks for the page that starts at `from` (a `pageFrom`, or the feed's `daysFrom`). */
+export type FetchPage<T> = (from: number) => Promise<ApiResponse<Page<T>>>;
+
+interface Held<T> {
+  items: T[];
+  /** Where the next page starts; none before the first page, or when the server gave none. */
+  next: number | undefined;
+}
+
+const NOTHING: Held<never> = { items: [], next: undefined };
+
+export type PagedList<T> = {
+  items: T[];
+  keyExtractor: (item: T) => string;
+  error: boolean;
+  loading: boolean;
+  /** The first page, with the loading state. */
+  load: () => void;
+  /** The first page again, without the loading state; what is held stays until it arrives. */
+  refresh: () => void;
+  /** The page after what is held; ignored while one is on its way. */
+  loadMore: () => void;
+};
+
+/**
+ * The request-state controller of a paged list. The next page's position is read from what is
+ * held when the request is sent, not from what a render saw, and a next page is merged only onto
+ * the list it was asked from: a refresh that landed meanwhile wins. Duplicate records are kept,
+ * each under a key of its own.
+ */
+export function usePagedList<T>(
+  fetchPage: FetchPage<T>,
+  keyOf: (item: T) => string,
+  firstFrom = 0,
+): PagedList<T> {
+  const [held, setHeld] = useState<Held<T>>(NOTHING);
+  const [error, setError] = useState(false);
+  const [loading, setLoading] = useState(true);
+
+  const fetchRef = useRef(fetchPage);
+  const heldRef = useRef<Held<T>>(held);
+  const moreInFlight = useRef(false);
+  const mountedRef = useRef(true);
+
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  });
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const keep = useCallback((next: Held<T>) => {
+    heldRef.current = next;
+    setError(false);
+    setHeld(next);
+    setLoading(false);
+  }, []);
+
+  const fail = useCallback(() => {
+    setError(true);
+    setLoading(false);
+  }, []);
+
+  const ask = useCallback(async (from: number): Promise<ApiResponse<Page<T>>> => {
+    try {
+      return await fetchRef.current(from);
+    } catch {
+      return { ok: false };
+    }
+  }, []);
+
+  const first = useCallback(
+    async (showLoading: boolean) => {
+      setLoading(showLoading);
+      const response = await ask(firstFrom);
+      if (!mountedRef.current) return;
+      if (!response.ok || !response.data) return fail();
+      keep({ items: response.data.items, next: response.data.next });
+    },
+    [ask, fail, keep, firstFrom],
+  );
+
+  const load = useCallback(() => void first(true), [first]);
+  const refresh = useCallback(() => void first(false), [first]);
+
+  const loadMore = useCallback(() => {
+    const askedFrom = heldRef.current;
+    if (moreInFlight.current || askedFrom.next === undefined) return;
+    moreInFlight.current = true;
+    setLoading(false);
+    void ask(askedFrom.next).then((response) => {
+      moreInFlight.current = false;
+      if (!mountedRef.current) return;
+      // A refresh replaced the list meanwhile: this page belongs to the old one.
+      if (heldRef.current !== askedFrom) return;
+      if (!response.ok || !response.data) return fail();
+      keep({
+        items: [...askedFrom.items, ...response.data.items],
+        next: response.data.next ?? askedFrom.next,
+      });
+    });
+  }, [ask, fail, keep]);
+
+  const keys = useMemo(() => {
+    const list = uniqueKeys(held.items, keyOf);
+    return new Map(held.items.map((item, index) => [item, list[index]]));
+  }, [held.items, keyOf]);
+  const keyExtractor = useCallback((item: T) => keys.get(item) ?? '', [keys]);
+
+  return { items: held.items, keyExtractor, error, loading, load, refresh, loadMore };
+}
