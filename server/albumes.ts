@@ -1,17 +1,26 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
+import { decodeReply } from './decode';
 import { pathId } from './pathId';
+import { modulePage, PostSchema, type Post } from './post';
+import type { Page } from './usePagedList';
 
 /** Albums of a module, newest first, `pageFrom` being how many are held. */
-export const obtenerAlbumes = (idModuloInstitucion: number | undefined, pageFrom = 0) =>
-  apiClient.get<unknown[]>('/app/album', {
+export async function obtenerAlbumes(
+  idModuloInstitucion: number | undefined,
+  pageFrom = 0,
+): Promise<ApiResponse<Page<Post>>> {
+  const response = await apiClient.get('/app/album', {
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
   });
+  return decodeReply(response, modulePage(PostSchema, pageFrom));
+}
 
-/** One album with its recipients and items; the reply is checked by whoever draws it. */
-export async function obtenerAlbum(idPost: number | string): Promise<ApiResponse<unknown>> {
+/** One album with its recipients and items; a reply that is not a record is a failure. */
+export async function obtenerAlbum(idPost: number | string): Promise<ApiResponse<Post>> {
   const id = pathId(idPost);
   if (id === null) return { ok: false };
-  return apiClient.get<unknown>(`/app/album/${id}`, { incluirAsociaciones: true });
+  const response = await apiClient.get(`/app/album/${id}`, { incluirAsociaciones: true });
+  return decodeReply(response, PostSchema);
 }

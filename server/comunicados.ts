@@ -1,17 +1,26 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
+import { decodeReply } from './decode';
 import { pathId } from './pathId';
+import { modulePage, PostSchema, type Post } from './post';
+import type { Page } from './usePagedList';
 
 /** Communications of a module, `pageFrom` being how many are held. */
-export const obtenerComunicados = (idModuloInstitucion: number | undefined, pageFrom = 0) =>
-  apiClient.get<unknown[]>('/app/comunicado', {
+export async function obtenerComunicados(
+  idModuloInstitucion: number | undefined,
+  pageFrom = 0,
+): Promise<ApiResponse<Page<Post>>> {
+  const response = await apiClient.get('/app/comunicado', {
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
   });
+  return decodeReply(response, modulePage(PostSchema, pageFrom));
+}
 
-/** One communication with its recipients; the reply is checked by whoever draws it. */
-export async function obtenerComunicado(idPost: number | string): Promise<ApiResponse<unknown>> {
+/** One communication with its recipients; a reply that is not a record is a failure. */
+export async function obtenerComunicado(idPost: number | string): Promise<ApiResponse<Post>> {
   const id = pathId(idPost);
   if (id === null) return { ok: false };
-  return apiClient.get<unknown>(`/app/comunicado/${id}`, { incluirAsociaciones: true });
+  const response = await apiClient.get(`/app/comunicado/${id}`, { incluirAsociaciones: true });
+  return decodeReply(response, PostSchema);
 }

@@ -90,6 +90,9 @@ export function colourOf(value: unknown): string | undefined {
 
 export const colour = v.optional(v.pipe(v.unknown(), v.transform(colourOf)));
 
+/** A colour that must be there: a record without it is unusable. */
+export const colourValue = v.pipe(v.unknown(), v.transform(colourOf), v.string());
+
 /** The entries of a list that decode; anything that is not a list counts as empty. */
 export function list<S extends v.GenericSchema>(schema: S) {
   // A missing list is read as an empty one.

@@ -1,20 +1,29 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
+import { decodeReply } from './decode';
 import { pathId } from './pathId';
+import { modulePage, PostSchema, type Post } from './post';
+import type { Page } from './usePagedList';
 
 /** Events of a module that have not ended by now, `pageFrom` being how many are held. */
-export const obtenerEventos = (idModuloInstitucion: number | undefined, pageFrom = 0) =>
-  apiClient.get<unknown[]>('/app/evento', {
+export async function obtenerEventos(
+  idModuloInstitucion: number | undefined,
+  pageFrom = 0,
+): Promise<ApiResponse<Page<Post>>> {
+  const response = await apiClient.get('/app/evento', {
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
     fechaDesde: new Date(),
   });
+  return decodeReply(response, modulePage(PostSchema, pageFrom));
+}
 
-/** One event with its recipients; the reply is checked by whoever draws it. */
-export async function obtenerEvento(idPost: number | string): Promise<ApiResponse<unknown>> {
+/** One event with its recipients; a reply that is not a record is a failure. */
+export async function obtenerEvento(idPost: number | string): Promise<ApiResponse<Post>> {
   const id = pathId(idPost);
   if (id === null) return { ok: false };
-  return apiClient.get<unknown>(`/app/evento/${id}`, { incluirAsociaciones: true });
+  const response = await apiClient.get(`/app/evento/${id}`, { incluirAsociaciones: true });
+  return decodeReply(response, PostSchema);
 }
 
 export async function botonAccionActivar(idPost: number | string): Promise<ApiResponse> {

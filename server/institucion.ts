@@ -1,52 +1,59 @@
+import * as v from 'valibot';
+
 import { apiClient } from './client';
+import { colour, colourValue, decodeReply, list, number, text, tolerant } from './decode';
+import { FotoSchema } from './post';
 
-export interface Foto {
-  url?: string;
-  url1920?: string;
-  url750?: string;
-  url400?: string;
-  url64?: string;
-}
+export { FotoSchema, type Foto } from './post';
 
-export interface EstiloInstitucion {
-  estilo: { idEstilo: string };
-  valor: string;
-}
+const EstiloInstitucionSchema = v.object({
+  estilo: v.object({ idEstilo: v.string() }),
+  /** Decoded to a style colour "#…"; an entry without a colour is left out. */
+  valor: colourValue,
+});
+export type EstiloInstitucion = v.InferOutput<typeof EstiloInstitucionSchema>;
 
-export interface Modulo {
-  idModulo: number;
-  categoriaModulo: { idCategoriaModulo: number };
-}
+const ModuloSchema = v.object({
+  /** A code of `Constants.modulo`. */
+  idModulo: number,
+  categoriaModulo: tolerant(v.object({ idCategoriaModulo: number })),
+});
+export type Modulo = v.InferOutput<typeof ModuloSchema>;
 
-export interface ModuloInstitucion {
-  idModuloInstitucion: number;
-  nombre: string;
-  color: string;
-  modulo: Modulo;
-}
+const ModuloInstitucionSchema = v.object({
+  idModuloInstitucion: number,
+  nombre: text,
+  /** A style colour "#…", or absent. */
+  color: colour,
+  modulo: tolerant(ModuloSchema),
+});
+export type ModuloInstitucion = v.InferOutput<typeof ModuloInstitucionSchema>;
 
-export interface DatosInstitucion {
-  idInstitucion: number;
-  nombre: string;
-  claveAplicacion: string;
-  claveContenedor: string | null;
-  logo: Foto | null;
-  informacion: string;
-  telefono: string;
-  email: string;
-  paginaWeb: string;
-}
+export const DatosInstitucionSchema = v.object({
+  idInstitucion: number,
+  nombre: text,
+  claveAplicacion: text,
+  claveContenedor: v.fallback(v.nullable(v.string()), null),
+  logo: v.fallback(v.nullable(FotoSchema), null),
+  informacion: text,
+  telefono: text,
+  email: text,
+  paginaWeb: text,
+});
+export type DatosInstitucion = v.InferOutput<typeof DatosInstitucionSchema>;
 
-export interface Institucion {
-  institucion: DatosInstitucion;
-  estilos: EstiloInstitucion[];
-  modulos: ModuloInstitucion[];
-}
+/** The institution: unusable without its own record; stray colours and modules are left out. */
+export const InstitucionSchema = v.object({
+  institucion: DatosInstitucionSchema,
+  estilos: list(EstiloInstitucionSchema),
+  modulos: list(ModuloInstitucionSchema),
+});
+export type Institucion = v.InferOutput<typeof InstitucionSchema>;
 
 /** The record kept inside a stored account: only the identity and the name. */
 export interface InstitucionReducida {
   institucion: Pick<DatosInstitucion, 'idInstitucion' | 'nombre'>;
 }
 
-export const obtenerInstitucion = (claveAplicacion: string) =>
-  apiClient.get<Institucion>('/institucion', { claveAplicacion });
+export const obtenerInstitucion = async (claveAplicacion: string) =>
+  decodeReply(await apiClient.get('/institucion', { claveAplicacion }), InstitucionSchema);

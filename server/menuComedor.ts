@@ -1,5 +1,8 @@
-import { apiClient } from './client';
+import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
+import { decodeReply } from './decode';
+import { modulePage, PostSchema, type Post } from './post';
+import type { Page } from './usePagedList';
 
 /** Local midnight of `now`'s day: menus are for whole days, so today's stays listed all day. */
 export function inicioDelDia(now: Date = new Date()): Date {
@@ -12,9 +15,14 @@ export function inicioDelDia(now: Date = new Date()): Date {
  * Dining menus from today on, soonest first, `pageFrom` being how many are held. Without a
  * module (opened from the inbox) the module is left out of the query.
  */
-export const obtenerMenuComedor = (idModuloInstitucion?: number, pageFrom = 0) =>
-  apiClient.get<unknown[]>('/app/menu-comedor', {
+export async function obtenerMenuComedor(
+  idModuloInstitucion?: number,
+  pageFrom = 0,
+): Promise<ApiResponse<Page<Post>>> {
+  const response = await apiClient.get('/app/menu-comedor', {
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
     fechaDesde: inicioDelDia(),
   });
+  return decodeReply(response, modulePage(PostSchema, pageFrom));
+}

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { Constants } from './Constants';
-import { bool, date, id, list, number, text, tolerant } from './decode';
+import { bool, date, entriesOf, id, list, number, text, tolerant } from './decode';
 
 // The post record that the feed, the module lists and the detail screens share.
 
@@ -114,3 +114,11 @@ export type FeedItem = v.InferOutput<typeof FeedItemSchema>;
 
 /** What identifies a post in a list: its kind and its id, made unique by the list. */
 export const postKey = (post: Pick<Post, 'idPost'> | undefined) => String(post?.idPost ?? '');
+
+/** A module list's page: unusable when it is not a list. The server counts what it sent, stray entries included. */
+export function modulePage<S extends v.GenericSchema>(schema: S, pageFrom: number) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((values) => ({ items: entriesOf(schema, values), next: pageFrom + values.length })),
+  );
+}
