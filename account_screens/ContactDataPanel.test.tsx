@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { InfoContacto } from '@/server/usuario';
+import type { InfoContacto } from '@/server/infoContacto';
 
 import { ContactDataPanel } from './ContactDataPanel';
 

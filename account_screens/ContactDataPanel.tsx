@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { InfoContacto } from '@/server/usuario';
+import type { InfoContacto } from '@/server/infoContacto';
 import { AppText } from '@/ui/AppText';
 import { formatAbsoluteDate } from '@/ui/dates';
 import { translate } from '@/ui/i18n';

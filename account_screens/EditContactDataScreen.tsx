@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { modificarInfoContacto } from '@/server/usuario';
+import { modificarInfoContacto } from '@/server/infoContacto';
 import type { MenuParamList } from '@/shell/paramLists';
 import { useAuth } from '@/shell/useAuth';
 import { AppFormDateField } from '@/ui/AppFormDateField';

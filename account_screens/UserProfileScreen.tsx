@@ -14,7 +14,7 @@ import { obtenerCalificaciones } from '@/server/calificaciones';
 import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
 import { useApi } from '@/server/useApi';
-import { obtenerInfoContacto, type InfoContacto } from '@/server/usuario';
+import { obtenerInfoContacto, type InfoContacto } from '@/server/infoContacto';
 import type { MenuParamList } from '@/shell/paramLists';
 import { Routes } from '@/shell/Routes';
 import { useAuth } from '@/shell/useAuth';

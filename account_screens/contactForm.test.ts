@@ -1,4 +1,4 @@
-import type { InfoContacto } from '@/server/usuario';
+import type { InfoContacto } from '@/server/infoContacto';
 
 import {
   attributeFieldName,

@@ -1,7 +1,7 @@
 import { getIn, setIn } from 'formik';
 
 import { Constants } from '@/server/Constants';
-import type { AtributoContacto, InfoContacto, InfoContactoModificada } from '@/server/usuario';
+import type { AtributoContacto, InfoContacto, InfoContactoModificada } from '@/server/infoContacto';
 import { toInstant } from '@/server/decode';
 import { translate } from '@/ui/i18n';
 import type { PickerChoice } from '@/ui/PickerItem';

@@ -1,5 +1,5 @@
 import { recordOf, recordsOf } from '@/posts/records';
-import type { AtributoContacto, InfoContacto } from '@/server/usuario';
+import type { AtributoContacto, InfoContacto } from '@/server/infoContacto';
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,29 +1,6 @@
 import type { UsuarioRespuesta } from '@/shell/Usuario';
 
 import { apiClient } from './client';
-import type { Foto } from './institucion';
-
-export interface AtributoContacto {
-  atributo: { idAtributo: number | string; nombre: string };
-  valor: string;
-}
-
-export interface InfoContacto {
-  idUsuario: number;
-  nombre: string;
-  apellido?: string | null;
-  genero: number;
-  fechaNacimiento?: string | number | null;
-  documento: string;
-  email: string;
-  direccion: string;
-  telefono: string;
-  atributos: AtributoContacto[];
-  foto?: Pick<Foto, 'url400' | 'url64'> | null;
-  estudiante: boolean;
-}
-
-export type InfoContactoModificada = Omit<InfoContacto, 'foto' | 'estudiante'>;
 
 export interface RegistroDispositivo {
   uuid: string;
@@ -44,12 +21,6 @@ export const eliminarDispositivo = (uuid: string) =>
 export const registrarAccesoApp = () => apiClient.post('/app/usuario/log/login-app');
 
 export const solicitarReinicio = (email: string) => apiClient.post('/reinicio-password', { email });
-
-export const obtenerInfoContacto = (idUsuario: number) =>
-  apiClient.get<InfoContacto>(`/app/usuario/${idUsuario}/contacto`);
-
-export const modificarInfoContacto = (info: InfoContactoModificada) =>
-  apiClient.put('/app/usuario', info);
 
 /** Answers the account's new token; an empty reply counts as a failed change. */
 export async function cambiarPassword(passwordVieja: string, passwordNueva: string) {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { InfoContacto } from '@/server/usuario';
+import type { InfoContacto } from '@/server/infoContacto';
 
 /** `idPost` may arrive as a number or as its decimal text (from a push). */
 export type DetailParams = { idPost: number | string; titulo: string };
