@@ -17,6 +17,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
@@ -40,7 +46,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['ui/**/*.ts', 'ui/**/*.tsx', 'server/**/*.ts'],
+    files: ['ui/**/*.ts', 'ui/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -48,8 +54,32 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/posts/*', '@/modules/*', '@/account_screens/*', '@/shell/*Screen*'],
-              message: 'Foundation code must not import screens.',
+              group: ['@/app/*', '@/shell/*', '@/posts/*', '@/modules/*', '@/account_screens/*'],
+              message: 'ui/ imports nothing above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/app/*',
+                '@/shell/*',
+                '@/posts/*',
+                '@/modules/*',
+                '@/account_screens/*',
+                '@/ui/*',
+              ],
+              message: 'server/ imports nothing of the app.',
             },
           ],
         },
