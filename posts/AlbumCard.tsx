@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { formatDate, type DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
-import type { Asociacion } from '@/server/post';
-import { cardSurface, cardTitleStyle, textOf } from './cardParts';
+import { cardSurface, cardTitleStyle } from './cardParts';
 import { TagList } from './TagList';
 
 export type AlbumCardProps = {
@@ -27,7 +27,7 @@ export const AlbumCard = memo(function AlbumCard({
   thumbnailURL,
   onPress,
 }: AlbumCardProps) {
-  const titulo = textOf(title);
+  const titulo = title ?? '';
   const fecha = formatDate(date, 'formato-fecha');
   return (
     <Pressable
@@ -36,12 +36,7 @@ export const AlbumCard = memo(function AlbumCard({
       onPress={onPress}
       style={cardSurface()}
     >
-      <CachedImage
-        uri={typeof imageUrl === 'string' ? imageUrl : null}
-        previewUri={typeof thumbnailURL === 'string' ? thumbnailURL : null}
-        tint="light"
-        style={styles.picture}
-      />
+      <CachedImage uri={imageUrl} previewUri={thumbnailURL} tint="light" style={styles.picture} />
       <View style={styles.content}>
         <TagList dataList={tags} style={styles.tags} />
         <AppText style={cardTitleStyle}>{titulo}</AppText>

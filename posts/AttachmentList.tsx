@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Adjunto } from '@/server/post';
 import { AttachmentRow } from '@/posts/AttachmentRow';
 import { attachmentKind, type AttachmentTap } from '@/posts/attachmentKind';
 import { ImageAttachment } from '@/posts/ImageAttachment';
 import { openExternalUrl } from '@/posts/openExternalUrl';
 import { VideoAttachment } from '@/posts/VideoAttachment';
+import type { Adjunto } from '@/server/post';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import type { PdfParams } from '@/shell/paramLists';
 import { Routes } from '@/shell/Routes';
 
@@ -19,53 +20,59 @@ export type AttachmentListProps = {
 /** A post's attachments, each in the form that suits it; "VerPDF" resolves in the nearest stack. */
 export function AttachmentList({ adjuntos, onItemPress, style }: AttachmentListProps) {
   const navigation = useNavigation<NavigationProp<{ VerPDF: PdfParams }>>();
+  const keys = uniqueKeys(adjuntos, (adjunto) => String(adjunto.idAdjunto));
 
+  // Without an address the PDF view shows its error and the phone logs that it cannot open it.
   const press = (adjunto: Adjunto, tap: AttachmentTap) => () => {
     switch (tap) {
       case 'item':
         onItemPress(adjunto);
         break;
       case 'pdf':
-        navigation.navigate(Routes.VER_PDF, { source: adjunto.url, titulo: adjunto.nombre });
+        navigation.navigate(Routes.VER_PDF, {
+          source: adjunto.url ?? '',
+          titulo: adjunto.nombre ?? '',
+        });
         break;
       case 'url':
-        void openExternalUrl(adjunto.url);
+        void openExternalUrl(adjunto.url ?? '');
         break;
     }
   };
 
   return (
     <View style={[styles.list, style]}>
-      {adjuntos.map((adjunto) => {
+      {adjuntos.map((adjunto, index) => {
         const kind = attachmentKind(adjunto.origen, adjunto.formato);
         if (kind === null) return null;
         const onPress = press(adjunto, kind.tap);
+        const nombre = adjunto.nombre ?? '';
         switch (kind.element) {
           case 'image':
             return (
               <ImageAttachment
-                key={adjunto.idAdjunto}
+                key={keys[index]}
                 thumbnail={adjunto.url400}
                 thumbnailPreview={adjunto.url64}
-                accessibilityLabel={adjunto.nombre}
+                accessibilityLabel={nombre}
                 onPress={onPress}
               />
             );
           case 'video':
             return (
               <VideoAttachment
-                key={adjunto.idAdjunto}
+                key={keys[index]}
                 thumbnail={adjunto.url400}
                 thumbnailPreview={adjunto.url64}
-                accessibilityLabel={adjunto.nombre}
+                accessibilityLabel={nombre}
                 onPress={onPress}
               />
             );
           case 'row':
             return (
               <AttachmentRow
-                key={adjunto.idAdjunto}
-                title={adjunto.nombre}
+                key={keys[index]}
+                title={nombre}
                 subtitle={adjunto.pesoFormateado}
                 icon={kind.icon}
                 onPress={onPress}

@@ -9,7 +9,7 @@ const driveImage = require('../app/assets/ic_google_drive.png');
 
 export type AttachmentRowProps = {
   title: string;
-  subtitle?: string | null;
+  subtitle?: string;
   icon: AttachmentIcon;
   onPress: () => void;
 };

@@ -2,7 +2,7 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Adjunto } from '@/server/post';
-import { textOf } from './cardParts';
+
 import { usePagePlayer } from './usePagePlayer';
 
 const wave = require('../app/assets/ic_audio_onda.png');
@@ -22,14 +22,14 @@ function normalPlayback(player: VideoPlayer) {
 
 /** A recording in the player's frame, with the wave picture over it in place of a picture. */
 export function AudioPage({ adjunto, index, currentIndex }: AudioPageProps) {
-  const player = usePagePlayer(textOf(adjunto.url) || null, index, currentIndex, normalPlayback);
+  const player = usePagePlayer(adjunto.url || null, index, currentIndex, normalPlayback);
   return (
     <View style={styles.page}>
       <VideoView
         player={player}
         nativeControls
         contentFit="contain"
-        accessibilityLabel={textOf(adjunto.nombre)}
+        accessibilityLabel={adjunto.nombre}
         style={styles.player}
       />
       {/* Lets touches through to the player's controls. */}

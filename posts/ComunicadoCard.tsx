@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { relativeDate, type DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
-import type { Asociacion } from '@/server/post';
 import { AttachmentCount } from './AttachmentCount';
-import { cardSurface, cardTitleStyle, textOf } from './cardParts';
+import { cardSurface, cardTitleStyle } from './cardParts';
 import { TagList } from './TagList';
 
 export type ComunicadoCardProps = {
@@ -30,9 +30,9 @@ export const ComunicadoCard = memo(function ComunicadoCard({
   attachments = 0,
   onPress,
 }: ComunicadoCardProps) {
-  const titulo = textOf(title);
+  const titulo = title ?? '';
   // Breaks are deleted, not turned into blanks: the preview runs the lines together.
-  const texto = textOf(description).replace(LINE_BREAK, '');
+  const texto = (description ?? '').replace(LINE_BREAK, '');
   const fecha = relativeDate(date);
   const { dark } = theme.colors;
   return (
@@ -54,7 +54,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
           {texto}
         </AppText>
       ) : null}
-      {typeof attachments === 'number' && attachments !== 0 ? (
+      {attachments !== 0 ? (
         <View style={styles.attachments}>
           <AttachmentCount cantidad={attachments} />
         </View>

@@ -2,30 +2,27 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { obtenerComunicado } from '@/server/comunicados';
+import type { Adjunto, Post } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { ContentState } from '@/ui/ContentState';
-import { formatDate, type DateValue } from '@/ui/dates';
+import { formatDate } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
-import type { Adjunto } from '@/server/post';
-import type { Asociacion } from '@/server/post';
 import { AttachmentList } from './AttachmentList';
-import { textOf } from './cardParts';
 import { comunicadoMediaList, mediaPosition } from './mediaList';
 import { MediaViewer } from './MediaViewer';
-import { recordsOf, type Fields } from './records';
 import { TagList } from './TagList';
 import { usePostDetail } from './usePostDetail';
 
 const CLOSED = { visible: false, page: 0 };
 
-function ComunicadoContent({ post }: { post: Fields }) {
+function ComunicadoContent({ post }: { post: Post }) {
   const [viewer, setViewer] = useState(CLOSED);
-  const adjuntos = useMemo(() => recordsOf(post.adjuntos) as unknown as Adjunto[], [post]);
-  const mediaList = useMemo(() => comunicadoMediaList(post.adjuntos), [post]);
-  const fecha = formatDate(post.fechaPublicacion as DateValue, 'formato-fecha-hora');
-  const informacion = textOf(post.informacion);
+  const { adjuntos } = post;
+  const mediaList = useMemo(() => comunicadoMediaList(adjuntos), [adjuntos]);
+  const fecha = formatDate(post.fechaPublicacion, 'formato-fecha-hora');
+  const informacion = post.informacion ?? '';
 
   const close = useCallback(() => setViewer(CLOSED), []);
   const openAttachment = useCallback(
@@ -43,8 +40,8 @@ function ComunicadoContent({ post }: { post: Fields }) {
         contentContainerStyle={styles.inset}
         aria-hidden={viewer.visible}
       >
-        <TagList dataList={post.asociaciones as Asociacion[]} clickableDest style={styles.tags} />
-        <AppText style={styles.title}>{textOf(post.titulo)}</AppText>
+        <TagList dataList={post.asociaciones} clickableDest style={styles.tags} />
+        <AppText style={styles.title}>{post.titulo ?? ''}</AppText>
         {fecha ? (
           <AppText style={[styles.fecha, { color: theme.colors.dark }]}>{fecha}</AppText>
         ) : null}

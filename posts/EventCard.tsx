@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Adjunto, Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { formatDate, type DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
-import type { Adjunto } from '@/server/post';
-import type { Asociacion } from '@/server/post';
 import { CalendarBadge } from './CalendarBadge';
-import { cardSurface, cardTitleStyle, textOf } from './cardParts';
+import { cardSurface, cardTitleStyle, pictureRatio } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';
 import { TagList } from './TagList';
 
-export type Picture = Partial<Pick<Adjunto, 'url' | 'ancho' | 'alto'>>;
+export type Picture = Pick<Adjunto, 'url' | 'ancho' | 'alto'>;
 
 export type EventCardProps = {
   title?: string | null;
@@ -21,16 +20,10 @@ export type EventCardProps = {
   dateFrom?: DateValue;
   dateTo?: DateValue;
   /** A `tipoFecha` code. */
-  dateType?: number | null;
+  dateType?: number;
   tags?: readonly Asociacion[] | null;
   onPress?: () => void;
 };
-
-function aspectRatioOf(picture: Picture): number {
-  const { ancho, alto } = picture;
-  const known = typeof ancho === 'number' && typeof alto === 'number' && ancho > 0 && alto > 0;
-  return known ? ancho / alto : 16 / 9;
-}
 
 export const EventCard = memo(function EventCard({
   title,
@@ -41,9 +34,8 @@ export const EventCard = memo(function EventCard({
   tags,
   onPress,
 }: EventCardProps) {
-  const titulo = textOf(title);
-  const coverUrl =
-    typeof coverImage?.url === 'string' && coverImage.url !== '' ? coverImage.url : null;
+  const titulo = title ?? '';
+  const coverUrl = coverImage?.url || null;
   const dateLine = eventDateLine(dateFrom, dateTo, dateType);
   return (
     <Pressable
@@ -56,7 +48,7 @@ export const EventCard = memo(function EventCard({
         <CachedImage
           uri={coverUrl}
           tint="light"
-          style={[styles.cover, { aspectRatio: aspectRatioOf(coverImage) }]}
+          style={[styles.cover, { aspectRatio: pictureRatio(coverImage) ?? 16 / 9 }]}
         />
       ) : null}
       <View

@@ -2,54 +2,42 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { botonAccionActivar, botonAccionDesactivar, obtenerEvento } from '@/server/eventos';
+import type { Adjunto, Post } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { ContentState } from '@/ui/ContentState';
-import { formatDate, type DateValue } from '@/ui/dates';
+import { formatDate } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
-import type { Adjunto } from '@/server/post';
-import type { Asociacion } from '@/server/post';
 import { AttachmentList } from './AttachmentList';
 import { CalendarBadge } from './CalendarBadge';
-import { textOf } from './cardParts';
+import { pictureRatio } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';
 import { IconTextRow } from './IconTextRow';
 import { eventMediaList, mediaPosition } from './mediaList';
 import { MediaViewer } from './MediaViewer';
-import { recordOf, recordsOf, type Fields } from './records';
 import { TagList } from './TagList';
 import { usePostDetail } from './usePostDetail';
 
 const CLOSED = { visible: false, page: 0 };
 
-function aspectRatioOf(picture: Fields): number {
-  const { ancho, alto } = picture;
-  const known = typeof ancho === 'number' && typeof alto === 'number' && ancho > 0 && alto > 0;
-  return known ? ancho / alto : 16 / 9;
-}
-
-type EventContentProps = { post: Fields; idPost: number | string };
+type EventContentProps = { post: Post; idPost: number | string };
 
 function EventContent({ post, idPost }: EventContentProps) {
   const [viewer, setViewer] = useState(CLOSED);
-  const evento = recordOf(post.evento);
-  const cover = recordOf(evento?.fotoPortada);
-  const coverUrl = textOf(cover?.url);
-  const adjuntos = useMemo(() => recordsOf(post.adjuntos) as unknown as Adjunto[], [post]);
-  const mediaList = useMemo(
-    () => eventMediaList(recordOf(post.evento)?.fotoPortada, post.adjuntos),
-    [post],
-  );
+  const { evento, adjuntos } = post;
+  const cover = evento?.fotoPortada;
+  const mediaList = useMemo(() => eventMediaList(cover, adjuntos), [cover, adjuntos]);
 
-  const titulo = textOf(post.titulo);
-  const fechaDesde = evento?.fechaDesde as DateValue;
+  const titulo = post.titulo ?? '';
+  const fechaDesde = evento?.fechaDesde;
   const tipoFecha = evento?.tipoFecha;
   // Without its event record the post has no dates to show.
-  const datesShown = evento !== null && showsCalendarBadge(tipoFecha);
-  const lugar = textOf(evento?.lugar);
+  const datesShown = evento !== undefined && showsCalendarBadge(tipoFecha);
+  const lugar = evento?.lugar ?? '';
+  const informacion = post.informacion ?? '';
   const { dark } = theme.colors;
 
   const open = useCallback((page: number) => setViewer({ visible: true, page }), []);
@@ -62,8 +50,7 @@ function EventContent({ post, idPost }: EventContentProps) {
     [mediaList, open],
   );
 
-  const postId =
-    typeof post.idPost === 'number' || typeof post.idPost === 'string' ? post.idPost : idPost;
+  const postId = post.idPost ?? idPost;
   // Sent at once on every tap, neither awaited nor read: the button keeps the state tapped.
   const answer = useCallback(
     (active: boolean) => void (active ? botonAccionActivar : botonAccionDesactivar)(postId),
@@ -74,22 +61,22 @@ function EventContent({ post, idPost }: EventContentProps) {
   return (
     <>
       <ScrollView style={styles.scroll} aria-hidden={viewer.visible}>
-        {cover && coverUrl ? (
+        {cover?.url ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={textOf(cover.nombre) || titulo}
+            accessibilityLabel={cover.nombre || titulo}
             activeOpacity={theme.activeOpacity}
             onPress={() => open(0)}
           >
             <CachedImage
-              uri={coverUrl}
+              uri={cover.url}
               tint="light"
-              style={[styles.cover, { aspectRatio: aspectRatioOf(cover) }]}
+              style={[styles.cover, { aspectRatio: pictureRatio(cover) ?? 16 / 9 }]}
             />
           </TouchableOpacity>
         ) : null}
         <View style={styles.inset}>
-          <TagList dataList={post.asociaciones as Asociacion[]} clickableDest style={styles.tags} />
+          <TagList dataList={post.asociaciones} clickableDest style={styles.tags} />
           <View style={styles.heading}>
             {datesShown ? (
               <CalendarBadge
@@ -107,7 +94,7 @@ function EventContent({ post, idPost }: EventContentProps) {
                   iconStyle={{ color: dark }}
                   style={styles.whenWhereRow}
                 >
-                  {eventDateLine(fechaDesde, evento?.fechaHasta as DateValue, tipoFecha) ?? ''}
+                  {eventDateLine(fechaDesde, evento?.fechaHasta, tipoFecha) ?? ''}
                 </IconTextRow>
               ) : null}
               {lugar !== '' ? (
@@ -122,9 +109,9 @@ function EventContent({ post, idPost }: EventContentProps) {
               ) : null}
             </View>
           ) : null}
-          {textOf(post.informacion) !== '' ? (
+          {informacion !== '' ? (
             <AppText linkify style={styles.informacion}>
-              {textOf(post.informacion)}
+              {informacion}
             </AppText>
           ) : null}
           <AttachmentList
@@ -134,7 +121,7 @@ function EventContent({ post, idPost }: EventContentProps) {
           />
           {evento?.botonAccion === true ? (
             <ActionButton
-              title={textOf(evento.botonAccionTexto)}
+              title={evento.botonAccionTexto ?? ''}
               defaultActive={usuarioBotonAccion}
               disabled={usuarioBotonAccion}
               onPress={answer}

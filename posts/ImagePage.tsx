@@ -1,31 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Adjunto } from '@/server/post';
 import { CachedImage } from '@/ui/CachedImage';
 
-import type { Adjunto } from '@/server/post';
-import { textOf } from './cardParts';
+import { pictureRatio } from './cardParts';
 
 export type ImagePageProps = { adjunto: Adjunto };
 
-function aspectRatioOf({ ancho, alto }: Adjunto): number | undefined {
-  const known = typeof ancho === 'number' && typeof alto === 'number' && ancho > 0 && alto > 0;
-  return known ? ancho / alto : undefined;
-}
-
 /** The full-screen version of a picture, behind its smallest version blurred. */
 export function ImagePage({ adjunto }: ImagePageProps) {
-  const aspectRatio = aspectRatioOf(adjunto);
+  const aspectRatio = pictureRatio(adjunto);
   return (
     <View style={styles.page}>
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={textOf(adjunto.nombre)}
+        accessibilityLabel={adjunto.nombre}
         style={aspectRatio ? [styles.picture, { aspectRatio }] : styles.unknownSize}
       >
         <CachedImage
-          uri={textOf(adjunto.url1920) || null}
-          previewUri={textOf(adjunto.url64) || null}
+          uri={adjunto.url1920 || null}
+          previewUri={adjunto.url64 || null}
           tint="dark"
           // A picture taller than the page is kept whole inside it.
           contentFit="contain"

@@ -8,17 +8,18 @@ import { MediaViewer } from './MediaViewer';
 
 jest.mock('expo-video', () => jest.requireActual('@/testing/fakeExpoVideo'));
 
-const adjunto = (idAdjunto: number, formato: string, nombre: string): Adjunto => ({
-  idAdjunto,
-  origen: 0,
-  formato,
-  nombre,
-  url: `http://127.0.0.1/${idAdjunto}`,
-  url64: `http://127.0.0.1/${idAdjunto}-64`,
-  url1920: `http://127.0.0.1/${idAdjunto}-1920`,
-  ancho: 1600,
-  alto: 900,
-});
+const adjunto = (idAdjunto: number, formato: string, nombre: string) =>
+  ({
+    idAdjunto,
+    origen: 0,
+    formato,
+    nombre,
+    url: `http://127.0.0.1/${idAdjunto}`,
+    url64: `http://127.0.0.1/${idAdjunto}-64`,
+    url1920: `http://127.0.0.1/${idAdjunto}-1920`,
+    ancho: 1600,
+    alto: 900,
+  }) satisfies Adjunto;
 
 const dataList = [
   adjunto(1, 'video/mp4', 'Coro.mp4'),

@@ -2,15 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Adjunto } from '@/server/post';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import { theme } from '@/ui/theme';
 
-import type { Adjunto } from '@/server/post';
 import { AudioPage } from './AudioPage';
-import { textOf } from './cardParts';
 import { ImagePage } from './ImagePage';
 import { MediaPager } from './MediaPager';
+import { mediaType } from './mediaList';
 import { RoundIconButton } from './RoundIconButton';
-import { uniqueKeys } from '@/server/uniqueKeys';
 import { VideoPage } from './VideoPage';
 
 export type MediaViewerProps = {
@@ -23,15 +23,16 @@ export type MediaViewerProps = {
 type PageProps = { adjunto: Adjunto; index: number; currentIndex: number };
 
 function Page({ adjunto, index, currentIndex }: PageProps) {
-  const formato = textOf(adjunto.formato);
-  if (formato.startsWith('image')) return <ImagePage adjunto={adjunto} />;
-  if (formato.startsWith('video')) {
-    return <VideoPage adjunto={adjunto} index={index} currentIndex={currentIndex} />;
+  switch (mediaType(adjunto.formato)) {
+    case 'image':
+      return <ImagePage adjunto={adjunto} />;
+    case 'video':
+      return <VideoPage adjunto={adjunto} index={index} currentIndex={currentIndex} />;
+    case 'audio':
+      return <AudioPage adjunto={adjunto} index={index} currentIndex={currentIndex} />;
+    default:
+      return <View style={styles.empty} />;
   }
-  if (formato.startsWith('audio')) {
-    return <AudioPage adjunto={adjunto} index={index} currentIndex={currentIndex} />;
-  }
-  return <View style={styles.empty} />;
 }
 
 type ViewerBodyProps = Required<Omit<MediaViewerProps, 'visible'>>;
@@ -56,7 +57,7 @@ function ViewerBody({ onClose, dataList, initialPage }: ViewerBodyProps) {
         iconName="close"
         iconStyle={{ color: theme.colors.white, fontSize: 24 }}
         onPress={onClose}
-        accessibilityLabel={textOf(dataList[currentIndex]?.nombre)}
+        accessibilityLabel={dataList[currentIndex]?.nombre ?? ''}
       />
       {dataList.length > 0 ? (
         <MediaPager

@@ -30,7 +30,7 @@ test('items and the comment show in order, and only the tag row reacts to a tap'
       items={[
         { titulo: 'Entrada', descripcion: 'Sopa de verduras' },
         { titulo: '', descripcion: 'Fruta' },
-        { titulo: 'Postre', descripcion: null },
+        { titulo: 'Postre' },
       ]}
       comment="Consultas en www.ejemplo.edu"
       tags={tags}

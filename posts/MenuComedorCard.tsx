@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { formatDate, type DateValue } from '@/ui/dates';
 import { capitalize, theme } from '@/ui/theme';
 
-import type { Asociacion } from '@/server/post';
 import { cardSurface, cardTitleStyle } from './cardParts';
 import { TagList } from './TagList';
 import { TitledTextList, type TitledText } from './TitledTextList';
@@ -32,8 +32,9 @@ export const MenuComedorCard = memo(function MenuComedorCard({
         <AppText style={cardTitleStyle}>{dia}</AppText>
         <AppText style={[styles.month, { color: dark }]}>{mes}</AppText>
       </View>
-      {Array.isArray(items) ? <TitledTextList dataList={items} style={styles.spaced} /> : null}
-      {typeof comment === 'string' && comment !== '' ? (
+      {/* An empty list counts: it is there, with nothing in it. */}
+      {items ? <TitledTextList dataList={items} style={styles.spaced} /> : null}
+      {comment ? (
         <AppText linkify style={[styles.spaced, { color: dark }]}>
           {comment}
         </AppText>

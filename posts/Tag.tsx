@@ -14,7 +14,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const { NIVEL, GRADO, CLASE, GRUPO, USUARIO, CICLO_LECTIVO } = Constants.idTipoAsociacion;
 
-const ICONS = new Map<unknown, { name: IconName; color: ColorKey }>([
+const ICONS = new Map<number | undefined, { name: IconName; color: ColorKey }>([
   [NIVEL, { name: 'school', color: 'primary' }],
   [GRADO, { name: 'school', color: 'primary' }],
   [CLASE, { name: 'school', color: 'primary' }],
@@ -24,9 +24,9 @@ const ICONS = new Map<unknown, { name: IconName; color: ColorKey }>([
 ]);
 
 export type TagProps = {
-  title?: string | null;
+  title?: string;
   /** A `tipoAsociacion` code; anything else shows the name without an icon. */
-  type?: number | null;
+  type?: number;
 };
 
 export const Tag = memo(function Tag({ title, type }: TagProps) {

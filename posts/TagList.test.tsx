@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 
 import { institucionDePrueba, renderWithRoot } from '@/testing/renderWithRoot';
 
-import type { Asociacion } from '@/server/post';
+import { decode } from '@/server/decode';
+import { PostSchema, type Asociacion } from '@/server/post';
+
 import { TagList } from './TagList';
 
 const year = (id: number): Asociacion => ({
@@ -77,15 +79,13 @@ test('a row shown for another post starts over from that post', async () => {
   expect(chipTexts()).toEqual(['Todos']);
 });
 
-test('entries that are not records, or a missing list, draw without crashing', async () => {
-  const broken = [
-    null,
-    { idPostAsociacion: 9, nombre: 'Sin tipo' },
-    grade(2),
-  ] as unknown as Asociacion[];
+test('a reply with stray entries, or a missing list, draws without crashing', async () => {
+  const { asociaciones } = decode(PostSchema, {
+    asociaciones: [null, { idPostAsociacion: 9, nombre: 'Sin tipo' }, 'x', grade(2)],
+  })!;
   await renderRow(
     <>
-      <TagList dataList={broken} />
+      <TagList dataList={asociaciones} />
       <TagList dataList={null} />
     </>,
   );

@@ -1,20 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Asociacion } from '@/server/post';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import { useAuth } from '@/shell/useAuth';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-import type { Asociacion } from '@/server/post';
-import {
-  chipText,
-  mergeSchoolYearTags,
-  tagEntries,
-  type CompactTags,
-  type TagChip,
-} from './mergeSchoolYearTags';
+import { chipText, mergeSchoolYearTags, tagEntries, type CompactTags } from './mergeSchoolYearTags';
 import { Tag } from './Tag';
-import { uniqueKeys } from '@/server/uniqueKeys';
 
 export type TagListProps = {
   dataList: readonly Asociacion[] | null | undefined;
@@ -25,9 +19,9 @@ export type TagListProps = {
 
 type RowState = { source: TagListProps['dataList']; compact: CompactTags; expanded: boolean };
 
-const chipKeys = (chips: readonly TagChip[]) =>
+const chipKeys = (chips: readonly Asociacion[]) =>
   uniqueKeys(chips, (chip) =>
-    chip.idPostAsociacion != null
+    chip.idPostAsociacion !== undefined
       ? String(chip.idPostAsociacion)
       : `${chip.tipoAsociacion}-${chip.nombre}`,
   );
@@ -57,7 +51,7 @@ export const TagList = memo(function TagList({
   }, []);
 
   const esContenedora = institucionActualEsInstitucionContenedora();
-  const chips: TagChip[] = current.expanded ? tagEntries(dataList) : current.compact.chips;
+  const chips = current.expanded ? tagEntries(dataList) : current.compact.chips;
   const hidden = current.expanded ? null : current.compact.hiddenCount;
   const marker = hidden === null ? null : `+${hidden}`;
   const keys = chipKeys(chips);

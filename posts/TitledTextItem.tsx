@@ -5,12 +5,10 @@ import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
 export type TitledTextItemProps = {
-  titulo?: string | null;
-  descripcion?: string | null;
+  titulo?: string;
+  descripcion?: string;
   style?: StyleProp<ViewStyle>;
 };
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export const TitledTextItem = memo(function TitledTextItem({
   titulo,
@@ -19,10 +17,10 @@ export const TitledTextItem = memo(function TitledTextItem({
 }: TitledTextItemProps) {
   return (
     <View style={style}>
-      {filled(titulo) ? (
+      {titulo ? (
         <AppText style={[styles.titulo, { color: theme.colors.black }]}>{titulo}</AppText>
       ) : null}
-      {filled(descripcion) ? <AppText linkify>{descripcion}</AppText> : null}
+      {descripcion ? <AppText linkify>{descripcion}</AppText> : null}
     </View>
   );
 });

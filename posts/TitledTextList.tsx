@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TitledTextItem } from './TitledTextItem';
+import type { MenuComedorItem } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
 
-export type TitledText = { titulo?: string | null; descripcion?: string | null };
+import { TitledTextItem } from './TitledTextItem';
+
+export type TitledText = MenuComedorItem;
 
 export type TitledTextListProps = {
   dataList: readonly TitledText[];
@@ -16,14 +18,11 @@ export const TitledTextList = memo(function TitledTextList({
   dataList,
   style,
 }: TitledTextListProps) {
-  const items = dataList.filter(
-    (item): item is TitledText => typeof item === 'object' && item !== null,
-  );
   // The items carry no identifier: their texts are what tells them apart.
-  const keys = uniqueKeys(items, (item) => `${item.titulo ?? ''}\n${item.descripcion ?? ''}`);
+  const keys = uniqueKeys(dataList, (item) => `${item.titulo ?? ''}\n${item.descripcion ?? ''}`);
   return (
     <View>
-      {items.map((item, index) => (
+      {dataList.map((item, index) => (
         <TitledTextItem
           key={keys[index]}
           titulo={item.titulo}

@@ -2,7 +2,7 @@ import { VideoView } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
 
 import type { Adjunto } from '@/server/post';
-import { textOf } from './cardParts';
+
 import { usePagePlayer } from './usePagePlayer';
 
 export type VideoPageProps = {
@@ -14,14 +14,14 @@ export type VideoPageProps = {
 
 /** A video with the system's controls; it waits for the user to start it. */
 export function VideoPage({ adjunto, index, currentIndex }: VideoPageProps) {
-  const player = usePagePlayer(textOf(adjunto.url) || null, index, currentIndex);
+  const player = usePagePlayer(adjunto.url || null, index, currentIndex);
   return (
     <View style={styles.page}>
       <VideoView
         player={player}
         nativeControls
         contentFit="contain"
-        accessibilityLabel={textOf(adjunto.nombre)}
+        accessibilityLabel={adjunto.nombre}
         style={styles.player}
       />
     </View>

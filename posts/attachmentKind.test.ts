@@ -24,7 +24,7 @@ const link: AttachmentKind = {
 };
 
 describe('attachmentKind', () => {
-  it.each<[number, string | null | undefined, AttachmentKind | null]>([
+  it.each<[number | undefined, string | undefined, AttachmentKind | null]>([
     [BRIVANTA, 'image/jpeg', image],
     [BRIVANTA, 'video/mp4', video],
     [BRIVANTA, 'audio/mpeg', audio],
@@ -40,9 +40,10 @@ describe('attachmentKind', () => {
     [BRIVANTA, 'application/pdf+zip', null],
     [GOOGLE_DRIVE, 'image/png', drive],
     [GOOGLE_DRIVE, 'application/pdf', drive],
-    [GOOGLE_DRIVE, null, drive],
+    [GOOGLE_DRIVE, undefined, drive],
     [ENLACE_EXTERNO, 'video/mp4', link],
     [3, 'image/png', null],
+    [undefined, 'image/png', null],
   ])('origen %p with formato %p', (origen, formato, expected) => {
     expect(attachmentKind(origen, formato)).toEqual(expected);
   });

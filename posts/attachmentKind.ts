@@ -17,8 +17,8 @@ export type AttachmentKind =
 
 /** How an attachment is shown and what a tap on it does; null when it is not shown at all. */
 export function attachmentKind(
-  origen: number,
-  formato: string | null | undefined,
+  origen: number | undefined,
+  formato: string | undefined,
 ): AttachmentKind | null {
   const type = formato ?? '';
   switch (origen) {

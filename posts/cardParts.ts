@@ -1,11 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
+import type { Adjunto } from '@/server/post';
 import { theme } from '@/ui/theme';
 
-/** A server text as the cards draw it: anything that is not a text draws as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
+/** A picture's width over its height; unknown unless both are positive. */
+export function pictureRatio({ ancho, alto }: Pick<Adjunto, 'ancho' | 'alto'>): number | undefined {
+  return ancho !== undefined && alto !== undefined && ancho > 0 && alto > 0
+    ? ancho / alto
+    : undefined;
 }
 
 /** The white rounded sheet of every card, with the theme's colour as it stands now. */

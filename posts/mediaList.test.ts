@@ -1,5 +1,7 @@
-import type { Adjunto } from '@/server/post';
-import { comunicadoMediaList, eventMediaList, mediaPosition } from './mediaList';
+import { decode } from '@/server/decode';
+import { EventoSchema, PostSchema, type Adjunto } from '@/server/post';
+
+import { comunicadoMediaList, eventMediaList, mediaPosition, mediaType } from './mediaList';
 
 const adjunto = (idAdjunto: number, formato: string, origen = 0): Adjunto => ({
   idAdjunto,
@@ -16,6 +18,10 @@ const fotoB = adjunto(4, 'image/png');
 const video = adjunto(5, 'video/mp4');
 const drivePicture = adjunto(6, 'image/png', 1);
 const portada = adjunto(7, 'image/jpeg');
+
+/** The media list of a post whose attachments the server sent as `adjuntos`. */
+const mediaOfReply = (adjuntos: unknown) =>
+  comunicadoMediaList(decode(PostSchema, { idPost: 1, adjuntos })!.adjuntos);
 
 describe('the communication’s media list', () => {
   test('keeps pictures, recordings and videos in order and leaves PDFs out', () => {
@@ -36,18 +42,19 @@ describe('the communication’s media list', () => {
     ['a text', 'adjuntos'],
     ['a record', { idAdjunto: 2 }],
   ])('attachments sent as %s make an empty list', (_name, adjuntos) => {
-    expect(comunicadoMediaList(adjuntos)).toEqual([]);
+    expect(mediaOfReply(adjuntos)).toEqual([]);
   });
 
-  test('entries that are not attachment records, or lack a type, are left out', () => {
-    const list = comunicadoMediaList([
-      null,
-      3,
-      { idAdjunto: 9 },
-      { idAdjunto: 10, formato: 7 },
-      video,
-    ]);
+  test('entries that are not attachment records, or lack a media type, are left out', () => {
+    const list = mediaOfReply([null, 3, { idAdjunto: 9 }, { idAdjunto: 10, formato: 7 }, video]);
     expect(list).toEqual([video]);
+  });
+
+  test('an entry without an identifier is found as itself', () => {
+    const unnamed: Adjunto = { formato: 'image/png' };
+    const list = comunicadoMediaList([{ formato: 'video/mp4' }, unnamed]);
+    expect(mediaPosition(list, unnamed)).toBe(1);
+    expect(mediaPosition(list, {})).toBe(-1);
   });
 
   test('the type is matched by its start, with case', () => {
@@ -67,10 +74,23 @@ describe('the event’s media list', () => {
 
   test.each([null, undefined, 'portada'])(
     'without a cover (%p) the attachments start at page 0',
-    (cover) => {
+    (fotoPortada) => {
+      const cover = decode(EventoSchema, { fotoPortada })!.fotoPortada;
       const list = eventMediaList(cover, [audio, video]);
       expect(list).toEqual([audio, video]);
       expect(mediaPosition(list, audio)).toBe(0);
     },
   );
+});
+
+test.each<[string | undefined, ReturnType<typeof mediaType>]>([
+  ['image/jpeg', 'image'],
+  ['video/mp4', 'video'],
+  ['audio/mpeg', 'audio'],
+  ['application/pdf', undefined],
+  ['Video/MP4', undefined],
+  ['', undefined],
+  [undefined, undefined],
+])('the media type of %p is %p', (formato, expected) => {
+  expect(mediaType(formato)).toBe(expected);
 });

@@ -1,25 +1,34 @@
 import type { Adjunto } from '@/server/post';
-import { recordOf, recordsOf } from './records';
 
-const MEDIA_TYPES = ['image', 'audio', 'video'];
+const MEDIA_TYPES = ['image', 'video', 'audio'] as const;
+export type MediaType = (typeof MEDIA_TYPES)[number];
 
-function isMedia(adjunto: Adjunto): boolean {
-  const { formato } = adjunto;
-  return typeof formato === 'string' && MEDIA_TYPES.some((type) => formato.startsWith(type));
+/** The page a media type takes in the viewer, by the type's start, with case; none for others. */
+export function mediaType(formato: string | undefined): MediaType | undefined {
+  return formato === undefined ? undefined : MEDIA_TYPES.find((type) => formato.startsWith(type));
 }
 
 /** What the viewer pages through: every picture, recording and video, whatever its origin. */
-export function comunicadoMediaList(adjuntos: unknown): Adjunto[] {
-  return (recordsOf(adjuntos) as unknown as Adjunto[]).filter(isMedia);
+export function comunicadoMediaList(adjuntos: readonly Adjunto[]): Adjunto[] {
+  return adjuntos.filter((adjunto) => mediaType(adjunto.formato) !== undefined);
 }
 
 /** The cover comes first, so that it is page 0 and the attachments follow it. */
-export function eventMediaList(fotoPortada: unknown, adjuntos: unknown): Adjunto[] {
-  const cover = recordOf(fotoPortada) as Adjunto | null;
-  return [...(cover ? [cover] : []), ...comunicadoMediaList(adjuntos)];
+export function eventMediaList(
+  fotoPortada: Adjunto | undefined,
+  adjuntos: readonly Adjunto[],
+): Adjunto[] {
+  return [...(fotoPortada ? [fotoPortada] : []), ...comunicadoMediaList(adjuntos)];
 }
 
-/** The page of `adjunto` in `list`, found by its `idAdjunto`; -1 when it is not there. */
-export function mediaPosition(list: readonly Adjunto[], adjunto: Pick<Adjunto, 'idAdjunto'>) {
-  return list.findIndex((entry) => entry.idAdjunto === adjunto.idAdjunto);
+/**
+ * The page of `adjunto` in `list`, found by its `idAdjunto` (one without it, only as itself);
+ * -1 when it is not there.
+ */
+export function mediaPosition(list: readonly Adjunto[], adjunto: Adjunto) {
+  return list.findIndex(
+    (entry) =>
+      entry === adjunto ||
+      (adjunto.idAdjunto !== undefined && entry.idAdjunto === adjunto.idAdjunto),
+  );
 }

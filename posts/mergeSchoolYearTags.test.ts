@@ -1,4 +1,6 @@
-import type { Asociacion } from '@/server/post';
+import { decode } from '@/server/decode';
+import { PostSchema, type Asociacion } from '@/server/post';
+
 import { chipText, mergeSchoolYearTags, tagEntries } from './mergeSchoolYearTags';
 
 const year = (id: number): Asociacion => ({
@@ -65,7 +67,7 @@ describe('mergeSchoolYearTags', () => {
   });
 });
 
-test.each([
+test.each<[unknown, Asociacion[]]>([
   [null, []],
   [undefined, []],
   ['texto', []],
@@ -73,8 +75,13 @@ test.each([
     [grade(1), null, 7, grade(2)],
     [grade(1), grade(2)],
   ],
-])('tagEntries of %p keeps only records', (input, expected) => {
-  expect(tagEntries(input)).toEqual(expected);
+])('the tags of a post sent with %p are its records', (asociaciones, expected) => {
+  const post = decode(PostSchema, { idPost: 1, asociaciones });
+  expect(tagEntries(post?.asociaciones)).toEqual(expected);
+});
+
+test.each([null, undefined])('a missing list (%p) has no tags', (dataList) => {
+  expect(tagEntries(dataList)).toEqual([]);
 });
 
 test.each([
@@ -83,7 +90,7 @@ test.each([
   ['the merged chip', undefined, 6, false, 'Todos'],
   ['a school year in the container', 'Ciclo 2025', 6, true, 'Ciclo 2025'],
   ['an unknown kind', 'Otro', 9, false, 'Otro'],
-  ['a missing name', null, 1, false, ''],
+  ['a missing name', undefined, 1, false, ''],
 ])('chipText of %s', (_name, nombre, tipo, contenedora, expected) => {
   expect(chipText(nombre, tipo, contenedora)).toBe(expected);
 });

@@ -1,14 +1,10 @@
 import { Constants } from '@/server/Constants';
+import type { Asociacion } from '@/server/post';
 import { translate } from '@/ui/i18n';
 
-import type { Asociacion } from '@/server/post';
-
-/** A chip of the tag row; the merged school-year chip has neither name nor identifier. */
-export type TagChip = Partial<Pick<Asociacion, 'idPostAsociacion' | 'nombre'>> &
-  Pick<Asociacion, 'tipoAsociacion'>;
-
 export type CompactTags = {
-  chips: TagChip[];
+  /** The merged school-year chip has neither name nor identifier. */
+  chips: Asociacion[];
   /** How many entries the count marker stands for; null when it is hidden. */
   hiddenCount: number | null;
 };
@@ -17,12 +13,9 @@ export const COMPACT_TAG_LIMIT = 2;
 
 const { CICLO_LECTIVO } = Constants.idTipoAsociacion;
 
-/** The post's list as the row may read it: anything that is not a record is left out. */
-export function tagEntries(dataList: unknown): Asociacion[] {
-  if (!Array.isArray(dataList)) return [];
-  return dataList.filter(
-    (entry): entry is Asociacion => typeof entry === 'object' && entry !== null,
-  );
+/** The post's list as the row reads it; a missing list is an empty one. */
+export function tagEntries(dataList: readonly Asociacion[] | null | undefined): Asociacion[] {
+  return dataList ? [...dataList] : [];
 }
 
 /**
@@ -33,7 +26,7 @@ export function mergeSchoolYearTags(
   dataList: readonly Asociacion[],
   esInstitucionContenedora: boolean,
 ): CompactTags {
-  const chips: TagChip[] = dataList.slice(0, COMPACT_TAG_LIMIT);
+  const chips = dataList.slice(0, COMPACT_TAG_LIMIT);
   const hiddenCount =
     dataList.length > COMPACT_TAG_LIMIT ? dataList.length - COMPACT_TAG_LIMIT : null;
   const bothSchoolYears =
@@ -47,11 +40,10 @@ export function mergeSchoolYearTags(
 
 /** A chip's text: outside the container institution every school year reads as "all". */
 export function chipText(
-  nombre: unknown,
-  tipoAsociacion: unknown,
+  nombre: string | undefined,
+  tipoAsociacion: number | undefined,
   esInstitucionContenedora: boolean,
 ): string {
   if (tipoAsociacion === CICLO_LECTIVO && !esInstitucionContenedora) return translate('todos');
-  if (typeof nombre === 'string') return nombre;
-  return typeof nombre === 'number' ? String(nombre) : '';
+  return nombre ?? '';
 }

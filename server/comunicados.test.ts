@@ -39,3 +39,53 @@ test('the detail goes to its path with its recipients; a bad identifier sends no
     { method: 'GET', path: '/app/comunicado/30001', query: { incluirAsociaciones: 'true' } },
   ]);
 });
+
+const ADJUNTO = { idAdjunto: 4, origen: 0, formato: 'application/pdf', nombre: 'Circular.pdf' };
+const COMUNICADO = {
+  idPost: 30001,
+  titulo: 'Salida anticipada',
+  informacion: 'Hola\nmundo',
+  fechaPublicacion: '2025-03-04T12:05:00Z',
+  asociaciones: [{ idPostAsociacion: 1, nombre: '2° año A', tipoAsociacion: 3 }],
+  adjuntos: [ADJUNTO],
+};
+const NO_LISTS = { asociaciones: [], adjuntos: [] };
+
+/** Serves `body` as the reply to the next GET of `path`. */
+const serve = (path: string, body: string) =>
+  server.fail({ method: 'GET', path, status: 200, body });
+
+test.each<[string, string, unknown]>([
+  ['a communication', JSON.stringify(COMUNICADO), { ok: true, status: 200, data: COMUNICADO }],
+  [
+    'one of wrong types, which still draws its text',
+    JSON.stringify({ titulo: null, fechaPublicacion: 'ayer', informacion: 'Aviso', adjuntos: 'x' }),
+    { ok: true, status: 200, data: { ...NO_LISTS, informacion: 'Aviso' } },
+  ],
+  [
+    'one with stray tags and attachments',
+    JSON.stringify({ asociaciones: [7, null], adjuntos: [ADJUNTO, 'x', { nombre: 3 }] }),
+    { ok: true, status: 200, data: { asociaciones: [], adjuntos: [ADJUNTO, { nombre: '3' }] } },
+  ],
+  ['a list', JSON.stringify([COMUNICADO]), { ok: false, status: 200 }],
+  ['a text', JSON.stringify('publicación'), { ok: false, status: 200 }],
+  ['null', 'null', { ok: false, status: 200 }],
+  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+])('a detail reply of %s decodes', async (_name, body, decoded) => {
+  await serve('/app/comunicado/30001', body);
+  expect(await obtenerComunicado(30001)).toEqual(decoded);
+});
+
+test.each<[string, string, unknown]>([
+  [
+    'a list with stray entries, counted for the next page',
+    JSON.stringify([null, COMUNICADO, 5]),
+    { ok: true, status: 200, data: { items: [COMUNICADO], next: 13 } },
+  ],
+  ['an empty list', '[]', { ok: true, status: 200, data: { items: [], next: 10 } }],
+  ['a record', JSON.stringify(COMUNICADO), { ok: false, status: 200 }],
+  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+])('a list reply of %s decodes', async (_name, body, decoded) => {
+  await serve('/app/comunicado', body);
+  expect(await obtenerComunicados(202, 10)).toEqual(decoded);
+});

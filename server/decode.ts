@@ -7,6 +7,17 @@ import type { ApiResponse } from './client';
 // a missing one, becomes absent and the record still draws what it can; only a schema that
 // leaves a field without `tolerant` makes the whole record unusable when that field is wrong.
 
+const isPlainRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record of these fields; unlike `v.object`, a list is not taken for one. */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isPlainRecord), v.object(entries));
+}
+
+/** The fields of a record kept as they are, for a decoder that reads them itself. */
+export const anyRecord = v.custom<Record<string, unknown>>(isPlainRecord);
+
 /** The schema's value, or absent when the server sent anything else. */
 export function tolerant<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);

@@ -12,14 +12,15 @@ import { obtenerInstitucion } from './institucion';
 import { login } from './usuario';
 
 let server: TestServer;
-let idModuloEventos: number;
+let idModuloEventos: number | undefined;
 
 beforeAll(async () => {
   server = await startTestServer();
   const institucion = await obtenerInstitucion('los-andes');
   idModuloEventos = institucion.data!.modulos.find(
-    (m) => m.modulo.idModulo === 1,
-  )!.idModuloInstitucion;
+    (m) => m.modulo?.idModulo === 1,
+  )?.idModuloInstitucion;
+  expect(idModuloEventos).toEqual(expect.any(Number));
 });
 afterAll(() => server.close());
 
@@ -79,3 +80,59 @@ test.each(['20002/../../feed', '12a', -4])(
     expect(await sent()).toEqual([]);
   },
 );
+
+const FOTO = { idAdjunto: 11, origen: 0, formato: 'image/jpeg', url: 'http://127.0.0.1/1.jpg' };
+const EVENTO = {
+  idPost: 20002,
+  titulo: 'Jornada de puertas abiertas',
+  asociaciones: [{ idPostAsociacion: 1, nombre: '4° grado', tipoAsociacion: 2 }],
+  adjuntos: [FOTO],
+  usuarioBotonAccion: true,
+  evento: {
+    fotoPortada: FOTO,
+    fechaDesde: '2025-01-30T21:00:00Z',
+    fechaHasta: '2025-02-02T15:00:00Z',
+    tipoFecha: 0,
+    lugar: 'Patio central',
+    botonAccion: true,
+    botonAccionTexto: 'Asistiré',
+  },
+};
+const NO_LISTS = { asociaciones: [], adjuntos: [] };
+
+/** Serves `body` as the reply to the next GET of `path`. */
+const serve = (path: string, body: string) =>
+  server.fail({ method: 'GET', path, status: 200, body });
+
+test.each<[string, string, unknown]>([
+  ['an event', JSON.stringify(EVENTO), { ok: true, status: 200, data: EVENTO }],
+  [
+    'an event of wrong types, which still draws',
+    JSON.stringify({ idPost: 20002, titulo: {}, evento: { tipoFecha: 'dos', botonAccion: 'si' } }),
+    { ok: true, status: 200, data: { ...NO_LISTS, idPost: 20002, evento: {} } },
+  ],
+  [
+    'a post without its event record',
+    JSON.stringify({ titulo: 'Acto', evento: 'x', adjuntos: [null, FOTO] }),
+    { ok: true, status: 200, data: { titulo: 'Acto', asociaciones: [], adjuntos: [FOTO] } },
+  ],
+  ['a list', JSON.stringify([EVENTO]), { ok: false, status: 200 }],
+  ['a text', JSON.stringify('evento'), { ok: false, status: 200 }],
+  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+])('a detail reply of %s decodes', async (_name, body, decoded) => {
+  await serve('/app/evento/20002', body);
+  expect(await obtenerEvento(20002)).toEqual(decoded);
+});
+
+test.each<[string, string, unknown]>([
+  [
+    'a list with stray entries, counted for the next page',
+    JSON.stringify([EVENTO, null, 'x', { idPost: 3 }]),
+    { ok: true, status: 200, data: { items: [EVENTO, { ...NO_LISTS, idPost: 3 }], next: 9 } },
+  ],
+  ['a record', JSON.stringify(EVENTO), { ok: false, status: 200 }],
+  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+])('a list reply of %s decodes', async (_name, body, decoded) => {
+  await serve('/app/evento', body);
+  expect(await obtenerEventos(idModuloEventos, 5)).toEqual(decoded);
+});

@@ -1,12 +1,13 @@
 import * as v from 'valibot';
 
 import { apiClient } from './client';
-import { decodeReply, entriesOf, number } from './decode';
+import { anyRecord, decodeReply, entriesOf, number } from './decode';
 import { FeedItemSchema, type FeedItem } from './post';
 import type { Page } from './usePagedList';
 
 /** A feed page: unusable when it is not a record; stray entries are left out. */
 export const FeedPageSchema = v.pipe(
+  anyRecord,
   v.looseObject({ daysFrom: number, feeds: v.unknown() }),
   v.transform(({ daysFrom, feeds }): Page<FeedItem> => ({
     items: Array.isArray(feeds) ? entriesOf(FeedItemSchema, feeds) : [],

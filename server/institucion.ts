@@ -1,26 +1,26 @@
 import * as v from 'valibot';
 
 import { apiClient } from './client';
-import { colour, colourValue, decodeReply, list, number, text, tolerant } from './decode';
+import { colour, colourValue, decodeReply, list, number, record, text, tolerant } from './decode';
 import { FotoSchema } from './post';
 
 export { FotoSchema, type Foto } from './post';
 
-const EstiloInstitucionSchema = v.object({
-  estilo: v.object({ idEstilo: v.string() }),
+const EstiloInstitucionSchema = record({
+  estilo: record({ idEstilo: v.string() }),
   /** Decoded to a style colour "#…"; an entry without a colour is left out. */
   valor: colourValue,
 });
 export type EstiloInstitucion = v.InferOutput<typeof EstiloInstitucionSchema>;
 
-const ModuloSchema = v.object({
+const ModuloSchema = record({
   /** A code of `Constants.modulo`. */
   idModulo: number,
-  categoriaModulo: tolerant(v.object({ idCategoriaModulo: number })),
+  categoriaModulo: tolerant(record({ idCategoriaModulo: number })),
 });
 export type Modulo = v.InferOutput<typeof ModuloSchema>;
 
-const ModuloInstitucionSchema = v.object({
+const ModuloInstitucionSchema = record({
   idModuloInstitucion: number,
   nombre: text,
   /** A style colour "#…", or absent. */
@@ -29,7 +29,7 @@ const ModuloInstitucionSchema = v.object({
 });
 export type ModuloInstitucion = v.InferOutput<typeof ModuloInstitucionSchema>;
 
-export const DatosInstitucionSchema = v.object({
+export const DatosInstitucionSchema = record({
   idInstitucion: number,
   nombre: text,
   claveAplicacion: text,
@@ -43,7 +43,7 @@ export const DatosInstitucionSchema = v.object({
 export type DatosInstitucion = v.InferOutput<typeof DatosInstitucionSchema>;
 
 /** The institution: unusable without its own record; stray colours and modules are left out. */
-export const InstitucionSchema = v.object({
+export const InstitucionSchema = record({
   institucion: DatosInstitucionSchema,
   estilos: list(EstiloInstitucionSchema),
   modulos: list(ModuloInstitucionSchema),

@@ -1,14 +1,25 @@
 import * as v from 'valibot';
 
 import { Constants } from './Constants';
-import { bool, date, entriesOf, id, list, number, text, tolerant } from './decode';
+import {
+  anyRecord,
+  bool,
+  date,
+  entriesOf,
+  id,
+  list,
+  number,
+  record,
+  text,
+  tolerant,
+} from './decode';
 
 // The post record that the feed, the module lists and the detail screens share.
 
 const url = tolerant(v.string());
 
 /** A picture at its sizes; also the logo and a person's photo. */
-export const FotoSchema = v.object({
+export const FotoSchema = record({
   url,
   url1920: url,
   url750: url,
@@ -17,7 +28,7 @@ export const FotoSchema = v.object({
 });
 export type Foto = v.InferOutput<typeof FotoSchema>;
 
-export const AdjuntoSchema = v.object({
+export const AdjuntoSchema = record({
   idAdjunto: id,
   /** A code of `Constants.origen`. */
   origen: number,
@@ -35,7 +46,7 @@ export const AdjuntoSchema = v.object({
 });
 export type Adjunto = v.InferOutput<typeof AdjuntoSchema>;
 
-export const AsociacionSchema = v.object({
+export const AsociacionSchema = record({
   idPostAsociacion: id,
   nombre: text,
   /** A code of `Constants.idTipoAsociacion`; anything else shows no icon. */
@@ -43,7 +54,7 @@ export const AsociacionSchema = v.object({
 });
 export type Asociacion = v.InferOutput<typeof AsociacionSchema>;
 
-export const EventoSchema = v.object({
+export const EventoSchema = record({
   fotoPortada: tolerant(AdjuntoSchema),
   fechaDesde: date,
   fechaHasta: date,
@@ -55,16 +66,16 @@ export const EventoSchema = v.object({
 });
 export type Evento = v.InferOutput<typeof EventoSchema>;
 
-export const AlbumSchema = v.object({
+export const AlbumSchema = record({
   fecha: date,
   fotoPortada: tolerant(AdjuntoSchema),
 });
 export type Album = v.InferOutput<typeof AlbumSchema>;
 
-export const MenuComedorItemSchema = v.object({ titulo: text, descripcion: text });
+export const MenuComedorItemSchema = record({ titulo: text, descripcion: text });
 export type MenuComedorItem = v.InferOutput<typeof MenuComedorItemSchema>;
 
-export const MenuComedorSchema = v.object({
+export const MenuComedorSchema = record({
   fecha: date,
   items: list(MenuComedorItemSchema),
 });
@@ -84,7 +95,7 @@ export const postEntries = {
   menuComedor: tolerant(MenuComedorSchema),
 };
 
-export const PostSchema = v.object(postEntries);
+export const PostSchema = record(postEntries);
 export type Post = v.InferOutput<typeof PostSchema>;
 
 const { EVENTOS, COMUNICACIONES, ALBUMES, COMEDOR } = Constants.modulo;
@@ -102,7 +113,7 @@ const FIELD_OF_KIND: Partial<Record<number, 'evento' | 'comunicado' | 'album' | 
  * without its post, has no post and takes an empty row.
  */
 export const FeedItemSchema = v.pipe(
-  v.record(v.string(), v.unknown()),
+  anyRecord,
   v.transform((entry) => {
     const tipoPost = v.parse(number, entry.tipoPost);
     const field = tipoPost === undefined ? undefined : FIELD_OF_KIND[tipoPost];
