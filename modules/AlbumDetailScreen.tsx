@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import type { Adjunto } from '@/server/post';
 import { MediaViewer } from '@/posts/MediaViewer';
-import { recordsOf, type Fields } from '@/posts/records';
-import { uniqueKeys } from '@/server/uniqueKeys';
 import { usePostDetail } from '@/posts/usePostDetail';
 import { obtenerAlbum } from '@/server/albumes';
+import type { Adjunto, Post } from '@/server/post';
+import { uniqueKeys } from '@/server/uniqueKeys';
 import { ContentState } from '@/ui/ContentState';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
@@ -16,13 +15,15 @@ import { AlbumHeader } from './AlbumHeader';
 
 const COLUMNS = 3;
 
-function AlbumContent({ post }: { post: Fields }) {
+const itemKey = (adjunto: Adjunto) => String(adjunto.idAdjunto ?? '');
+
+function AlbumContent({ post }: { post: Post }) {
   const [selected, setSelected] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   // The viewer pages through every item, in grid order, so a cell's index is its page.
-  const adjuntos = useMemo(() => recordsOf(post.adjuntos) as unknown as Adjunto[], [post]);
+  const { adjuntos } = post;
   const keys = useMemo(() => {
-    const list = uniqueKeys(adjuntos, (adjunto) => String(adjunto.idAdjunto));
+    const list = uniqueKeys(adjuntos, itemKey);
     return new Map(adjuntos.map((adjunto, index) => [adjunto, list[index]]));
   }, [adjuntos]);
   const keyExtractor = useCallback((adjunto: Adjunto) => keys.get(adjunto) ?? '', [keys]);

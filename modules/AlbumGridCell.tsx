@@ -3,7 +3,6 @@ import { memo, useCallback } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import type { Adjunto } from '@/server/post';
-import { textOf } from '@/posts/cardParts';
 import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';
 
@@ -26,17 +25,17 @@ export const AlbumGridCell = memo(function AlbumGridCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(adjunto.nombre)}
+      accessibilityLabel={adjunto.nombre ?? ''}
       onPress={press}
       style={styles.cell}
     >
       <CachedImage
-        uri={textOf(adjunto.url400) || null}
-        previewUri={textOf(adjunto.url64) || null}
+        uri={adjunto.url400 || null}
+        previewUri={adjunto.url64 || null}
         tint="light"
         style={StyleSheet.absoluteFill}
       />
-      {textOf(adjunto.formato).startsWith('video') ? (
+      {adjunto.formato?.startsWith('video') ? (
         <MaterialCommunityIcons
           name="video"
           size={theme.fontSizeBase * 1.8}

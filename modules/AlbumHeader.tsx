@@ -1,25 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Asociacion } from '@/server/post';
-import { textOf } from '@/posts/cardParts';
-import { recordOf, type Fields } from '@/posts/records';
 import { TagList } from '@/posts/TagList';
+import type { Post } from '@/server/post';
 import { AppText } from '@/ui/AppText';
-import { formatDate, type DateValue } from '@/ui/dates';
+import { formatDate } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
 /** The album's recipients, title, date and text above its grid. */
-export function AlbumHeader({ post }: { post: Fields }) {
-  const fecha = formatDate(recordOf(post.album)?.fecha as DateValue, 'formato-fecha');
-  const informacion = textOf(post.informacion);
+export function AlbumHeader({ post }: { post: Post }) {
+  const fecha = formatDate(post.album?.fecha, 'formato-fecha');
+  const { informacion } = post;
   return (
     <View style={styles.inset}>
-      <TagList dataList={post.asociaciones as Asociacion[]} clickableDest style={styles.tags} />
-      <AppText style={styles.title}>{textOf(post.titulo)}</AppText>
+      <TagList dataList={post.asociaciones} clickableDest style={styles.tags} />
+      <AppText style={styles.title}>{post.titulo ?? ''}</AppText>
       {fecha ? (
         <AppText style={[styles.fecha, { color: theme.colors.dark }]}>{fecha}</AppText>
       ) : null}
-      {informacion !== '' ? <AppText linkify>{informacion}</AppText> : null}
+      {informacion ? <AppText linkify>{informacion}</AppText> : null}
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Asociacion } from '@/server/post';
 import { cardSurface } from '@/posts/cardParts';
-import type { DeporteItem } from '@/server/post';
 import { TagList } from '@/posts/TagList';
+import type { DeporteItem } from '@/server/deportes';
+import type { Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import type { DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
@@ -29,10 +29,8 @@ export const DeporteCard = memo(function DeporteCard({
   return (
     <View style={[cardSurface(), styles.content]}>
       <AppText style={[styles.title, { color: theme.colors.black }]}>{titulo ?? ''}</AppText>
-      {Array.isArray(items) ? <DeporteItemList items={items} style={styles.spaced} /> : null}
-      {typeof informacion === 'string' && informacion !== '' ? (
-        <AppText style={styles.spaced}>{informacion}</AppText>
-      ) : null}
+      {items && items.length > 0 ? <DeporteItemList items={items} style={styles.spaced} /> : null}
+      {informacion ? <AppText style={styles.spaced}>{informacion}</AppText> : null}
       <TagList dataList={asociaciones} style={styles.spaced} />
     </View>
   );

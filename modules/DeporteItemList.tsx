@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DeporteItem } from '@/server/post';
-import { recordsOf } from '@/posts/records';
-import { textOf } from '@/posts/cardParts';
+import type { DeporteItem } from '@/server/deportes';
 import { uniqueKeys } from '@/server/uniqueKeys';
 
 import { DeporteItemRow } from './DeporteItemRow';
@@ -13,20 +11,17 @@ export type DeporteItemListProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const lineKey = (item: DeporteItem) => String(item.renglon ?? '');
+
 export const DeporteItemList = memo(function DeporteItemList({
   items,
   style,
 }: DeporteItemListProps) {
-  const rows = recordsOf(items);
-  const keys = uniqueKeys(rows, (item) => textOf(item.renglon));
+  const keys = uniqueKeys(items, lineKey);
   return (
     <View style={style}>
-      {rows.map((item, index) => (
-        <DeporteItemRow
-          key={keys[index]}
-          etiqueta={textOf(item.etiqueta)}
-          valor={textOf(item.valor)}
-        />
+      {items.map((item, index) => (
+        <DeporteItemRow key={keys[index]} etiqueta={item.etiqueta} valor={item.valor} />
       ))}
     </View>
   );

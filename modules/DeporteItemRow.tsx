@@ -9,16 +9,13 @@ export type DeporteItemRowProps = {
   valor?: string | null;
 };
 
-const filled = (text: string | null | undefined): text is string =>
-  typeof text === 'string' && text !== '';
-
 /** "Label: value" on one line; an empty part is left out, and the colon with it. */
 export const DeporteItemRow = memo(function DeporteItemRow({
   etiqueta,
   valor,
 }: DeporteItemRowProps) {
-  const hasLabel = filled(etiqueta);
-  const hasValue = filled(valor);
+  const hasLabel = !!etiqueta;
+  const hasValue = !!valor;
   return (
     <AppText style={[styles.row, { color: theme.colors.black }]}>
       {hasLabel ? <AppText style={styles.label}>{etiqueta}</AppText> : null}

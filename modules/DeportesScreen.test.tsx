@@ -46,23 +46,23 @@ const sportsRequests = async () =>
     .filter((r) => r.method === 'GET' && r.path === '/app/deporte')
     .map((r) => r.query);
 
-/** Scrolls the list holding `element` to its end. */
-function scrollToEnd(element: Parameters<typeof fireEvent.scroll>[0]) {
+/** Scrolls the list holding `element`, grown to `height`, to its end. */
+function scrollToEnd(element: Parameters<typeof fireEvent.scroll>[0], height = 1000) {
   const layout = { width: 400, height: 800 };
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
-  fireEvent(element, 'contentSizeChange', 400, 1000);
+  fireEvent(element, 'contentSizeChange', 400, height);
   fireEvent.scroll(element, {
     nativeEvent: {
-      contentOffset: { x: 0, y: 200 },
-      contentSize: { width: 400, height: 1000 },
+      contentOffset: { x: 0, y: height - layout.height },
+      contentSize: { width: 400, height },
       layoutMeasurement: layout,
     },
   });
 }
 
 test('the types bar and the first page, under day headers, come from the server', async () => {
-  const tipos = (await obtenerTipoDeportes()).data as { nombre: string }[];
-  const first = (await obtenerDeportes(0)).data as { titulo: string }[];
+  const tipos = (await obtenerTipoDeportes()).data!;
+  const first = (await obtenerDeportes(0)).data!.items;
   expect(tipos.length).toBeGreaterThan(1);
   expect(first).toHaveLength(5);
   await server.reset();
@@ -71,7 +71,7 @@ test('the types bar and the first page, under day headers, come from the server'
   await renderWithRoot(<DeportesScreen />);
   expect(screen.getByRole('progressbar')).toBeTruthy();
 
-  for (const { titulo } of first) expect(await screen.findAllByText(titulo)).not.toHaveLength(0);
+  for (const { titulo } of first) expect(await screen.findAllByText(titulo!)).not.toHaveLength(0);
   for (const { nombre } of tipos) {
     expect(screen.getByRole('button', { name: nombre })).toBeTruthy();
   }
@@ -137,6 +137,34 @@ test('a next page joins its posts to the sections of their days and asks from th
   const order = screen.getAllByText(/^Partido \d$/).map((t) => t.props.children);
   expect(order).toEqual(['Partido 1', 'Partido 2', 'Partido 3', 'Partido 4', 'Partido 5']);
   expect((await sportsRequests()).map((q) => JSON.parse(q.options).pageFrom)).toEqual([0, 3]);
+});
+
+test('the end reached in a fast loop, also right after a reply lands, asks each page once', async () => {
+  const PAGES = 4;
+  await serve('/app/deporte/tipos', TIPOS);
+  // Five entries a page, one of them a post: positions count every entry, and the few cards
+  // all stay drawn under the test renderer. The server takes the newest rule first.
+  for (let index = PAGES - 1; index >= 0; index--) {
+    await serve('/app/deporte', [sport(index + 1, '2024-03-04T12:00:00Z'), null, 'x', 7, true]);
+  }
+  await renderWithRoot(<DeportesScreen />);
+  const card = await screen.findByText('Partido 1');
+
+  // Nothing is drawn inside this act: every end-reached goes to the handlers of the list as
+  // drawn with the first page, also once a next page has landed.
+  await act(async () => {
+    const deadline = Date.now() + 5000;
+    let height = 1000;
+    while ((await sportsRequests()).length < PAGES && Date.now() < deadline) {
+      for (let i = 0; i < 3; i++) scrollToEnd(card, (height += 100));
+    }
+  });
+
+  expect((await sportsRequests()).map((q) => JSON.parse(q.options).pageFrom)).toEqual([
+    0, 5, 10, 15,
+  ]);
+  expect(await screen.findByText(`Partido ${PAGES}`)).toBeTruthy();
+  for (let n = 1; n <= PAGES; n++) expect(screen.getAllByText(`Partido ${n}`)).toHaveLength(1);
 });
 
 test('choosing a type asks for the first page again under the loading view, without doubling posts', async () => {

@@ -8,16 +8,14 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { textOf } from '@/posts/cardParts';
-import type { Post } from '@/server/post';
-import { recordOf, recordsOf } from '@/posts/records';
 import { Constants } from '@/server/Constants';
-import { obtenerDeportes, obtenerTipoDeportes } from '@/server/deportes';
+import { obtenerDeportes, obtenerTipoDeportes, type DeportePost } from '@/server/deportes';
+import { postKey } from '@/server/post';
 import { useApi } from '@/server/useApi';
+import { usePagedList } from '@/server/usePagedList';
 import { AppText } from '@/ui/AppText';
 import { CardSeparator } from '@/ui/CardSeparator';
 import { ContentState } from '@/ui/ContentState';
-import type { DateValue } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 import { useLoadMoreGuard } from '@/ui/useLoadMoreGuard';
 
@@ -25,20 +23,19 @@ import { DeporteCard } from './DeporteCard';
 import { groupSportsByDay, type DeporteSection } from './groupSportsByDay';
 import { SportTypeBar } from './SportTypeBar';
 
-const { USE_API_ACTION_LOAD, USE_API_ACTION_LOAD_MORE, USE_API_ACTION_REFRESH } = Constants;
+const { USE_API_ACTION_LOAD } = Constants;
 
 // The pull indicator is released at once: the sections stay on screen while a refresh runs.
 const REFRESHING = false;
 
-const DeporteRow = memo(function DeporteRow({ post }: { post: Post }) {
-  const deporte = recordOf(post.deporte);
+const DeporteRow = memo(function DeporteRow({ post }: { post: DeportePost }) {
   return (
     <DeporteCard
-      titulo={textOf(post.titulo)}
-      fecha={deporte?.fecha as DateValue}
-      asociaciones={Array.isArray(post.asociaciones) ? post.asociaciones : undefined}
-      informacion={textOf(post.informacion)}
-      items={Array.isArray(deporte?.items) ? deporte.items : undefined}
+      titulo={post.titulo}
+      fecha={post.deporte?.fecha}
+      asociaciones={post.asociaciones}
+      informacion={post.informacion}
+      items={post.deporte?.items}
     />
   );
 });
@@ -53,61 +50,44 @@ function SectionHeader({ dia, mes }: { dia: string; mes: string }) {
   );
 }
 
-const renderItem: SectionListRenderItem<Post, DeporteSection> = ({ item }) => (
+const renderItem: SectionListRenderItem<DeportePost, DeporteSection> = ({ item }) => (
   <DeporteRow post={item} />
 );
-const renderSectionHeader = ({ section }: { section: SectionListData<Post, DeporteSection> }) => (
-  <SectionHeader dia={section.dia} mes={section.mes} />
-);
-const keyExtractor = (post: Post) => String(post.idPost);
+const renderSectionHeader = ({
+  section,
+}: {
+  section: SectionListData<DeportePost, DeporteSection>;
+}) => <SectionHeader dia={section.dia} mes={section.mes} />;
 
 export function DeportesScreen() {
   const tipos = useApi(obtenerTipoDeportes);
-  const deportes = useApi(obtenerDeportes);
+  const deportes = usePagedList(obtenerDeportes, postKey);
   const [selected, setSelected] = useState(0);
   const [sections, setSections] = useState<DeporteSection[]>([]);
-  const [groupedFrom, setGroupedFrom] = useState<unknown>(null);
+  const [groupedFrom, setGroupedFrom] = useState<readonly DeportePost[] | null>(null);
 
   const requestTipos = tipos.request;
-  const requestDeportes = deportes.request;
+  const { load, refresh } = deportes;
   useEffect(() => {
     void requestTipos(USE_API_ACTION_LOAD);
-    void requestDeportes(USE_API_ACTION_LOAD, 0);
-  }, [requestTipos, requestDeportes]);
+    load();
+  }, [requestTipos, load]);
 
   // The held list changes only when an answer has been applied: each change is one grouping pass.
-  const held = useMemo(
-    () => (Array.isArray(deportes.data) ? (deportes.data as unknown[]) : []),
-    [deportes.data],
-  );
-  if (groupedFrom !== deportes.data) {
-    setGroupedFrom(deportes.data);
-    setSections(groupSportsByDay(sections, held));
+  if (groupedFrom !== deportes.items) {
+    setGroupedFrom(deportes.items);
+    setSections(groupSportsByDay(sections, deportes.items));
   }
 
-  const nombres = useMemo(
-    () => recordsOf(tipos.data).map((tipo) => textOf(tipo.nombre)),
-    [tipos.data],
-  );
+  const nombres = useMemo(() => (tipos.data ?? []).map((tipo) => tipo.nombre ?? ''), [tipos.data]);
 
-  const heldCount = held.length;
-  const loadMore = useLoadMoreGuard(
-    deportes.error,
-    useCallback(
-      () => void requestDeportes(USE_API_ACTION_LOAD_MORE, heldCount),
-      [requestDeportes, heldCount],
-    ),
-  );
-  const refresh = useCallback(
-    () => void requestDeportes(USE_API_ACTION_REFRESH, 0),
-    [requestDeportes],
-  );
+  const loadMore = useLoadMoreGuard(deportes.error, deportes.loadMore);
   const select = useCallback(
     (index: number) => {
       setSelected(index);
-      void requestDeportes(USE_API_ACTION_LOAD, 0);
+      load();
     },
-    [requestDeportes],
+    [load],
   );
   // Neither a load nor a next page: the types again, with the error view kept until the answer.
   const retryTipos = useCallback(() => void requestTipos(), [requestTipos]);
@@ -129,7 +109,7 @@ export function DeportesScreen() {
         >
           <SectionList
             sections={sections}
-            keyExtractor={keyExtractor}
+            keyExtractor={postKey}
             renderItem={renderItem}
             renderSectionHeader={renderSectionHeader}
             ItemSeparatorComponent={CardSeparator}

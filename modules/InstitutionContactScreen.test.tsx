@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Institucion } from '@/server/institucion';
+import { decode } from '@/server/decode';
+import { InstitucionSchema } from '@/server/institucion';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
@@ -29,16 +30,14 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The institution held since start-up: its key and logo, and nothing of its contact data. */
 const held = (claveAplicacion: string) =>
-  ({
+  decode(InstitucionSchema, {
     institucion: {
       claveAplicacion,
       claveContenedor: 'red-andina',
       nombre: 'Institución actual',
       logo: { url: HELD_LOGO },
     },
-    estilos: [],
-    modulos: [],
-  }) as unknown as Institucion;
+  })!;
 
 const renderContact = (claveAplicacion: string) =>
   renderWithRoot(<InstitutionContactScreen />, held(claveAplicacion));

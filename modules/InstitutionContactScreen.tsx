@@ -1,9 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/posts/cardParts';
 import { IconTextRow } from '@/posts/IconTextRow';
-import { recordOf } from '@/posts/records';
 import { Constants } from '@/server/Constants';
 import { obtenerInstitucion } from '@/server/institucion';
 import { useApi } from '@/server/useApi';
@@ -19,10 +17,10 @@ const { USE_API_ACTION_LOAD } = Constants;
 
 export function InstitutionContactScreen() {
   const { institucionActual } = useAuth();
-  const held = recordOf(recordOf(institucionActual)?.institucion);
-  const claveAplicacion = textOf(held?.claveAplicacion);
+  const held = institucionActual?.institucion;
+  const claveAplicacion = held?.claveAplicacion ?? '';
   // The logo is the one held since start-up, whatever the fresh answer carries.
-  const logoUrl = textOf(recordOf(held?.logo)?.url) || null;
+  const logoUrl = held?.logo?.url || null;
 
   const { data, error, loading, request } = useApi(obtenerInstitucion);
   const load = () => void request(USE_API_ACTION_LOAD, claveAplicacion);
@@ -30,21 +28,15 @@ export function InstitutionContactScreen() {
     void request(USE_API_ACTION_LOAD, claveAplicacion);
   }, [request, claveAplicacion]);
 
-  // Only shown: the answer neither replaces the held institution nor its colours.
-  const fresh = useMemo(() => {
-    const institucion = recordOf(recordOf(data)?.institucion);
-    return {
-      informacion: textOf(institucion?.informacion),
-      telefono: textOf(institucion?.telefono),
-      email: textOf(institucion?.email),
-      paginaWeb: textOf(institucion?.paginaWeb),
-    };
-  }, [data]);
-
   if (loading) return <LoadingOverlay visible />;
   if (error) return <ErrorRetry visible onPress={load} />;
 
-  const { informacion, telefono, email, paginaWeb } = fresh;
+  // Only shown: the answer neither replaces the held institution nor its colours.
+  const fresh = data?.institucion;
+  const informacion = fresh?.informacion ?? '';
+  const telefono = fresh?.telefono ?? '';
+  const email = fresh?.email ?? '';
+  const paginaWeb = fresh?.paginaWeb ?? '';
   const rows = [
     { icon: 'phone', text: telefono },
     { icon: 'email', text: email },
@@ -60,7 +52,7 @@ export function InstitutionContactScreen() {
         tint="light"
         contentFit="contain"
         style={styles.logo}
-        accessibilityLabel={textOf(held?.nombre)}
+        accessibilityLabel={held?.nombre ?? ''}
       />
       <AppText linkify style={styles.informacion}>
         {informacion}

@@ -1,14 +1,14 @@
 import { memo, useCallback, type ReactElement } from 'react';
 
-import type { Fields } from '@/posts/records';
+import type { Post } from '@/server/post';
 
 /** Draws one post of a module list; `open` is absent when its card opens nothing. */
-export type RenderCard = (post: Fields, open?: () => void) => ReactElement | null;
+export type RenderCard = (post: Post, open?: () => void) => ReactElement | null;
 
 type ModuleListRowProps = {
-  post: Fields;
+  post: Post;
   renderCard: RenderCard;
-  onOpen?: (post: Fields) => void;
+  onOpen?: (post: Post) => void;
 };
 
 export const ModuleListRow = memo(function ModuleListRow({

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -30,7 +34,9 @@ beforeAll(async () => {
   server = await startTestServer();
   const institucion = await obtenerInstitucion('los-andes');
   for (const { modulo, idModuloInstitucion } of institucion.data!.modulos) {
-    if (!moduleIds.has(modulo.idModulo)) moduleIds.set(modulo.idModulo, idModuloInstitucion);
+    const idModulo = modulo?.idModulo;
+    if (idModulo === undefined || idModuloInstitucion === undefined) continue;
+    if (!moduleIds.has(idModulo)) moduleIds.set(idModulo, idModuloInstitucion);
   }
 });
 afterAll(() => server.close());
@@ -51,9 +57,13 @@ function DetailProbe({
 }
 
 /** The module lists and their detail routes in a stack like the menu's, opened at `name`. */
-async function renderList(name: ListRoute, idModuloInstitucion = moduleIds.get(Number(name))) {
+async function renderList(
+  name: ListRoute,
+  idModuloInstitucion = moduleIds.get(Number(name)),
+  navigation = createNavigationContainerRef<MenuParamList>(),
+) {
   await renderWithRoot(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={name} screenOptions={stackHeaderOptions}>
         <Stack.Screen
           name="1"
@@ -199,6 +209,26 @@ describe('the album list', () => {
     expect(await pagesAsked(ALBUMS)).toEqual([0, 2, 4, 0]);
   });
 
+  test('another module in the route starts the list over from its first page', async () => {
+    const navigation = createNavigationContainerRef<MenuParamList>();
+    await serve(ALBUMS, albums(1, 2));
+    await renderList('3', moduleIds.get(3), navigation);
+    expect(await screen.findByText('Álbum 1')).toBeTruthy();
+
+    const other = moduleIds.get(3)! + 1000;
+    await serve(ALBUMS, albums(7, 1), 200);
+    act(() => navigation.dispatch(CommonActions.setParams({ idModuloInstitucion: other })));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByText('Álbum 7')).toBeTruthy();
+    expect(screen.queryByText('Álbum 1')).toBeNull();
+
+    const sent = await requestsTo(ALBUMS);
+    expect(sent.map((r) => [r.query.idModuloInstitucion, JSON.parse(r.query.options)])).toEqual([
+      [String(moduleIds.get(3)), { pageFrom: 0, pageSize: 5 }],
+      [String(other), { pageFrom: 0, pageSize: 5 }],
+    ]);
+  });
+
   test.each<[string, unknown, string]>([
     ['a reply that is not a list shows the error view', { albumes: [] }, GENERIC_ERROR],
     [
@@ -212,6 +242,49 @@ describe('the album list', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
+
+/** A post that every kind of card draws with `Aviso n` once: as its title, or as its menu line. */
+const anyPost = (n: number) => ({
+  idPost: n,
+  titulo: `Aviso ${n}`,
+  menuComedor: {
+    fecha: '2025-03-03T15:00:00Z',
+    items: [{ titulo: '', descripcion: `Aviso ${n}` }],
+  },
+});
+
+test.each<[ListRoute, string]>([
+  ['1', '/app/evento'],
+  ['2', '/app/comunicado'],
+  ['3', ALBUMS],
+  ['4', '/app/menu-comedor'],
+])(
+  'list "%s": the end reached in a fast loop, also right after a reply lands, asks each page once',
+  async (name, path) => {
+    const PAGES = 4;
+    // Five entries a page, one of them a post: positions count every entry, and the few cards
+    // all stay drawn under the test renderer.
+    const page = (index: number) => [anyPost(index + 1), null, 'x', 7, true];
+    // The server takes the newest rule first: the last page is set up first.
+    for (let index = PAGES - 1; index >= 0; index--) await serve(path, page(index));
+    await renderList(name);
+    const first = await screen.findByText('Aviso 1');
+
+    // Nothing is drawn inside this act: every end-reached goes to the handlers of the list as
+    // drawn with the first page, also once a next page has landed.
+    await act(async () => {
+      const deadline = Date.now() + 5000;
+      let height = 1000;
+      while ((await requestsTo(path)).length < PAGES && Date.now() < deadline) {
+        for (let i = 0; i < 3; i++) scrollToEnd(first, (height += 100));
+      }
+    });
+
+    expect(await pagesAsked(path)).toEqual([0, 5, 10, 15]);
+    expect(await screen.findByText(`Aviso ${PAGES}`)).toBeTruthy();
+    for (let n = 1; n <= PAGES; n++) expect(screen.getAllByText(`Aviso ${n}`)).toHaveLength(1);
+  },
+);
 
 const startOfToday = () => {
   const today = new Date();

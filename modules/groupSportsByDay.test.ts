@@ -1,3 +1,6 @@
+import { DeportePostSchema } from '@/server/deportes';
+import { entriesOf } from '@/server/decode';
+
 import { groupSportsByDay, type DeporteSection } from './groupSportsByDay';
 
 const post = (idPost: number, fecha: unknown) => ({
@@ -10,9 +13,15 @@ const MON_4 = '2024-03-04T12:00:00Z';
 const TUE_5 = '2024-03-05T15:00:00Z';
 const WED_6 = '2024-03-06T09:30:00Z';
 
+/** The posts of an answer as the endpoint decodes them. */
+const decoded = (answer: unknown[]) => entriesOf(DeportePostSchema, answer);
+
 /** Runs one grouping pass per answer, as the screen does, and shows the sections by their ids. */
 function groupPasses(answers: unknown[][]) {
-  const sections = answers.reduce<DeporteSection[]>(groupSportsByDay, []);
+  const sections = answers.reduce<DeporteSection[]>(
+    (held, answer) => groupSportsByDay(held, decoded(answer)),
+    [],
+  );
   return sections.map((s) => [s.dia, s.mes, s.data.map((p) => p.idPost)]);
 }
 
@@ -81,10 +90,10 @@ test.each<[string, unknown[][], unknown[]]>([
 });
 
 test('a pass leaves the sections it was given untouched and keeps unchanged ones as they were', () => {
-  const first = groupSportsByDay([], [post(1, MON_4), post(2, TUE_5)]);
+  const first = groupSportsByDay([], decoded([post(1, MON_4), post(2, TUE_5)]));
   const snapshot = JSON.parse(JSON.stringify(first));
 
-  const second = groupSportsByDay(first, [post(3, TUE_5)]);
+  const second = groupSportsByDay(first, decoded([post(3, TUE_5)]));
 
   expect(first).toEqual(snapshot);
   expect(second[0]).toBe(first[0]);
