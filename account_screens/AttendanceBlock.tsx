@@ -1,37 +1,40 @@
 import { StyleSheet, View } from 'react-native';
 
-import { recordOf, type Fields } from '@/posts/records';
+import type { AsistenciaConstante, ListaAsistencia } from '@/server/asistencias';
 import { uniqueKeys } from '@/server/uniqueKeys';
 import { AppText } from '@/ui/AppText';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
-import { countOf, formatCount, heldAbsenceTotal } from './attendanceTotals';
-import { kindColor, textOf } from './displayText';
+import { formatCount } from './attendanceTotals';
 import { Pill } from './Pill';
 
+/** One of the first list's kinds, with its position there. */
+export type Columna = { kind: AsistenciaConstante; position: number };
+
 type Props = {
-  lista: Fields;
-  /** The first list's kinds, with their positions: every block's columns, headers and colours. */
-  columnas: { kind: Fields; position: number }[];
+  lista: ListaAsistencia;
+  /** The first list's kinds: every block's columns, headers and colours. */
+  columnas: Columna[];
 };
 
+const columnKey = ({ kind }: Columna) => kind.nombre ?? '';
+
 export function AttendanceBlock({ lista, columnas }: Props) {
-  const propias = Array.isArray(lista.asistenciasConstantes) ? lista.asistenciasConstantes : [];
-  const keys = uniqueKeys(columnas, ({ kind }) => textOf(kind.nombre));
+  const keys = uniqueKeys(columnas, columnKey);
   return (
     <View>
-      <AppText style={styles.name}>{textOf(lista.nombre)}</AppText>
+      <AppText style={styles.name}>{lista.nombre ?? ''}</AppText>
       <View style={styles.summary}>
         <Pill>
-          <AppText style={styles.bold}>{formatCount(heldAbsenceTotal(lista))}</AppText>
+          <AppText style={styles.bold}>{formatCount(lista.total)}</AppText>
         </Pill>
         <AppText style={styles.summaryWord}>{translate('inasistencias')}</AppText>
       </View>
       <View style={styles.columns}>
         {columnas.map(({ kind, position }, index) => {
           // Matched by position: a list holding fewer kinds than the first shows "-" there.
-          const count = countOf(recordOf(propias[position])?.total);
+          const count = lista.asistenciasConstantes[position]?.total;
           return (
             <View key={keys[index]} style={styles.column}>
               <AppText
@@ -39,14 +42,12 @@ export function AttendanceBlock({ lista, columnas }: Props) {
                 ellipsizeMode="tail"
                 style={[styles.header, { color: theme.colors.dark }]}
               >
-                {textOf(kind.nombre)}
+                {kind.nombre ?? ''}
               </AppText>
-              {count === null ? (
+              {count === undefined ? (
                 <AppText style={{ color: theme.colors.medium }}>-</AppText>
               ) : (
-                <AppText
-                  style={[styles.bold, { color: kindColor(kind.color, theme.colors.black) }]}
-                >
+                <AppText style={[styles.bold, { color: kind.color ?? theme.colors.black }]}>
                   {formatCount(count)}
                 </AppText>
               )}

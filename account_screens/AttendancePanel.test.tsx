@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { obtenerAsistencias } from '@/server/asistencias';
+import { AsistenciasSchema, obtenerAsistencias } from '@/server/asistencias';
+import { decode } from '@/server/decode';
 import { signInDemoAccount } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
-import { assignAbsenceTotals } from './attendanceTotals';
 import { AttendancePanel } from './AttendancePanel';
 
 const LUCIA = 1002;
@@ -17,13 +17,6 @@ beforeAll(async () => {
   await signInDemoAccount();
 });
 afterAll(() => server.close());
-
-/** The attendance as the profile holds it: the reply with the totals computed on arrival. */
-async function heldAttendance(idUsuario: number | string) {
-  const reply = await obtenerAsistencias(idUsuario);
-  if (reply.ok) assignAbsenceTotals(reply.data);
-  return reply;
-}
 
 /** Every text on the screen, in reading order. */
 const shownTexts = () => screen.getAllByText(/.*/).map((text) => text.props.children);
@@ -36,9 +29,9 @@ const kind = (nombre: string, color: string, valor: unknown, total: unknown) => 
 });
 
 test("a student's lists show with their weighted absence counts and the counts of each kind", async () => {
-  const reply = await heldAttendance(LUCIA);
+  const reply = await obtenerAsistencias(LUCIA);
   expect(reply.ok).toBe(true);
-  await renderWithRoot(<AttendancePanel asistencias={reply.data} />);
+  await renderWithRoot(<AttendancePanel asistencias={reply.data!} />);
 
   // 4 absent × 1 + 6 late × 0.25 + 1 early leave × 0.5 = 6; then 2 × 1 + 1 × 0.25 = 2.25.
   expect(shownTexts()).toEqual([
@@ -57,8 +50,8 @@ test("a student's lists show with their weighted absence counts and the counts o
 
 test('the request carries the signed-in token; an id that is not one sends nothing', async () => {
   await fetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
-  await heldAttendance(LUCIA);
-  expect(await heldAttendance('12; DROP')).toEqual({ ok: false });
+  await obtenerAsistencias(LUCIA);
+  expect(await obtenerAsistencias('12; DROP')).toEqual({ ok: false });
 
   const requests = await server.requests();
   expect(requests.map((r) => [r.method, r.path])).toEqual([
@@ -67,14 +60,10 @@ test('the request carries the signed-in token; an id that is not one sends nothi
   expect(requests[0].headers.authorization).toEqual(expect.any(String));
 });
 
-test.each([[], null, undefined, 'error', {}, 0])(
-  'the answer %p shows the heading alone',
-  async (value) => {
-    await renderWithRoot(<AttendancePanel asistencias={value} />);
-    expect(screen.getByText('Asistencias')).toBeOnTheScreen();
-    expect(screen.queryByText('Inasistencias')).not.toBeOnTheScreen();
-  },
-);
+test.each([[[]], [[null, 'x', 7]]])('the answer %j shows the heading alone', async (raw) => {
+  await renderWithRoot(<AttendancePanel asistencias={decode(AsistenciasSchema, raw)!} />);
+  expect(shownTexts()).toEqual(['Asistencias']);
+});
 
 test("later lists stand under the first list's headers and colours by position", async () => {
   const asistencias = [
@@ -89,8 +78,7 @@ test("later lists stand under the first list's headers and colours by position",
     },
     { nombre: 'Taller', asistenciasConstantes: [kind('Presente', '00AA00', 0, 'muchos')] },
   ];
-  assignAbsenceTotals(asistencias);
-  await renderWithRoot(<AttendancePanel asistencias={asistencias} />);
+  await renderWithRoot(<AttendancePanel asistencias={decode(AsistenciasSchema, asistencias)!} />);
 
   expect(shownTexts()).toEqual([
     'Asistencias',
@@ -103,4 +91,31 @@ test("later lists stand under the first list's headers and colours by position",
   expect(texts[12]).toHaveStyle({ color: '#00AA00' });
   expect(texts[14]).toHaveStyle({ color: '#AA0000' });
   expect(texts[19]).toHaveStyle({ color: theme.colors.medium });
+});
+
+test("a stray kind in the first list is no column and does not shift the others' counts", async () => {
+  const asistencias = [
+    {
+      nombre: 'Mañana',
+      asistenciasConstantes: [
+        kind('Presente', '00AA00', 0, 10),
+        null,
+        kind('Ausente', 'AA0000', 1, 3),
+      ],
+    },
+    {
+      nombre: 'Tarde',
+      asistenciasConstantes: [
+        kind('Presente', '00AA00', 0, 8),
+        kind('Tarde', 'FFC10D', 0, 5),
+        kind('Ausente', 'AA0000', 1, 2),
+      ],
+    },
+  ];
+  await renderWithRoot(<AttendancePanel asistencias={decode(AsistenciasSchema, asistencias)!} />);
+  expect(shownTexts()).toEqual([
+    'Asistencias',
+    ...['Mañana', '3', 'Inasistencias', 'Presente', '10', 'Ausente', '3'],
+    ...['Tarde', '2', 'Inasistencias', 'Presente', '8', 'Ausente', '2'],
+  ]);
 });

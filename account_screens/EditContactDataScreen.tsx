@@ -59,15 +59,15 @@ export function EditContactDataScreen() {
     setUsuarioModificado(true);
     const actual = current().usuarioActual;
     if (actual && actual.idUsuario === usuario.idUsuario) {
-      const cambiado = { ...actual, nombre: update.nombre, apellido: update.apellido ?? null };
+      const cambiado = { ...actual, nombre: update.nombre, apellido: update.apellido };
       setUsuarioActual(cambiado);
       agregarUsuarioLogueado(cambiado);
-    } else if (actual && Array.isArray(actual.hijos)) {
+    } else if (actual) {
       // A child's new name is kept in memory only; the stored account is not rewritten.
       const i = actual.hijos.findIndex((h) => h.idUsuario === usuario.idUsuario);
       if (i >= 0) {
         const hijos = actual.hijos.map((h, j) =>
-          j === i ? { ...h, nombre: update.nombre, apellido: update.apellido ?? null } : h,
+          j === i ? { ...h, nombre: update.nombre, apellido: update.apellido } : h,
         );
         setUsuarioActual({ ...actual, hijos });
       }

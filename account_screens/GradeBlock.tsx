@@ -1,31 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 
-import { recordOf, type Fields } from '@/posts/records';
+import type { CalificacionMateria } from '@/server/calificaciones';
 import { uniqueKeys } from '@/server/uniqueKeys';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-import { textOf } from './displayText';
 import { gradeText } from './gradeText';
 import { Pill } from './Pill';
 
 type Props = {
-  materia: Fields;
+  materia: CalificacionMateria;
   /** Column headers in order; the last is the final period. */
   periodos: string[];
 };
 
 export function GradeBlock({ materia, periodos }: Props) {
-  const notas = Array.isArray(materia.calificacionesPeriodos) ? materia.calificacionesPeriodos : [];
   const keys = uniqueKeys(periodos, (nombre) => nombre);
   const last = periodos.length - 1;
   return (
     <View>
-      <AppText style={styles.name}>{textOf(materia.nombre)}</AppText>
+      <AppText style={styles.name}>{materia.nombre ?? ''}</AppText>
       {periodos.length > 0 ? (
         <View style={styles.columns}>
           {periodos.map((periodo, index) => {
-            const nota = gradeText(recordOf(notas[index])?.valor);
+            // Matched by position: a subject with fewer grades than periods shows "-" there.
+            const nota = gradeText(materia.calificacionesPeriodos[index]?.valor);
             const value =
               nota === null ? (
                 <AppText

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { obtenerCalificaciones } from '@/server/calificaciones';
+import { CalificacionesAlumnoSchema, obtenerCalificaciones } from '@/server/calificaciones';
+import { decode } from '@/server/decode';
 import { signInDemoAccount } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { startTestServer, type TestServer } from '@/testing/testServer';
@@ -23,10 +24,12 @@ const shownTexts = () => screen.getAllByText(/.*/).map((text) => text.props.chil
 
 const PERIODS = ['1° Trimestre', '2° Trimestre', '3° Trimestre', 'Final'];
 
+const decoded = (raw: unknown) => decode(CalificacionesAlumnoSchema, raw)!;
+
 test("a student's grades show by subject and period, with odd values as sent or as a dash", async () => {
   const reply = await obtenerCalificaciones(LUCIA);
   expect(reply.ok).toBe(true);
-  await renderWithRoot(<GradesPanel calificaciones={reply.data} />);
+  await renderWithRoot(<GradesPanel calificaciones={reply.data!} />);
 
   const row = (materia: string, grades: string[]) => [
     materia,
@@ -67,7 +70,7 @@ test('a final grade stands in black; one without periods shows the name alone', 
       { nombre: 'Teatro' },
     ],
   };
-  await renderWithRoot(<GradesPanel calificaciones={calificaciones} />);
+  await renderWithRoot(<GradesPanel calificaciones={decoded(calificaciones)} />);
   expect(shownTexts()).toEqual([
     'Calificaciones',
     ...['Arte', '1° Cuatrimestre', 'Muy bueno', 'Final', '8.5'],
@@ -77,18 +80,21 @@ test('a final grade stands in black; one without periods shows the name alone', 
   expect(screen.getByText('8.5')).toHaveStyle({ color: theme.colors.black, fontWeight: 'bold' });
 
   await renderWithRoot(
-    <GradesPanel calificaciones={{ periodos: [], calificacionesMaterias: [{ nombre: 'Arte' }] }} />,
+    <GradesPanel
+      calificaciones={decoded({ periodos: [], calificacionesMaterias: [{ nombre: 'Arte' }] })}
+    />,
   );
   expect(shownTexts()).toEqual(['Calificaciones', 'Arte']);
 });
 
-test.each([{ periodos: [{ nombre: 'Final' }], calificacionesMaterias: [] }, [], null, 'error', 0])(
-  'the record %p shows the heading alone',
-  async (calificaciones) => {
-    await renderWithRoot(<GradesPanel calificaciones={calificaciones} />);
-    expect(shownTexts()).toEqual(['Calificaciones']);
-  },
-);
+test.each([
+  { periodos: [{ nombre: 'Final' }], calificacionesMaterias: [] },
+  { periodos: [{ nombre: 'Final' }], calificacionesMaterias: [null, 'Arte'] },
+  {},
+])('the record %j shows the heading alone', async (raw) => {
+  await renderWithRoot(<GradesPanel calificaciones={decoded(raw)} />);
+  expect(shownTexts()).toEqual(['Calificaciones']);
+});
 
 test('the request goes to the grades of the person, with the token', async () => {
   await fetch(`${server.url}/__test__/requests`, { method: 'DELETE' });

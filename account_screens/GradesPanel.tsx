@@ -1,26 +1,21 @@
-import { recordOf, recordsOf } from '@/posts/records';
+import type { CalificacionesAlumno, CalificacionMateria } from '@/server/calificaciones';
 import { uniqueKeys } from '@/server/uniqueKeys';
 import { translate } from '@/ui/i18n';
 
 import { BlockList } from './BlockList';
-import { textOf } from './displayText';
 import { GradeBlock } from './GradeBlock';
 
 type Props = {
-  /** The grades record as the profile holds it; anything malformed draws as less. */
-  calificaciones: unknown;
+  calificaciones: CalificacionesAlumno;
 };
 
+const subjectKey = (materia: CalificacionMateria) =>
+  materia.idMateria !== undefined ? `id:${materia.idMateria}` : (materia.nombre ?? '');
+
 export function GradesPanel({ calificaciones }: Props) {
-  const record = recordOf(calificaciones);
-  // Every period keeps its column, even a malformed one, so grades stay under their period.
-  const periodos = Array.isArray(record?.periodos)
-    ? record.periodos.map((periodo) => textOf(recordOf(periodo)?.nombre))
-    : [];
-  const materias = recordsOf(record?.calificacionesMaterias);
-  const keys = uniqueKeys(materias, (materia) =>
-    materia.idMateria != null ? `id:${textOf(materia.idMateria)}` : textOf(materia.nombre),
-  );
+  const periodos = calificaciones.periodos.map((periodo) => periodo.nombre ?? '');
+  const materias = calificaciones.calificacionesMaterias;
+  const keys = uniqueKeys(materias, subjectKey);
   return (
     <BlockList
       title={translate('calificaciones')}

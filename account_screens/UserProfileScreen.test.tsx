@@ -83,8 +83,7 @@ test('a failed contact load hides the header and the bar and retries on request'
   expect(button('Datos de contacto')).not.toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-  await settle(200);
-  expect(screen.getByText('Masculino')).toBeOnTheScreen();
+  expect(await screen.findByText('Masculino')).toBeOnTheScreen();
   expect(button('Datos de contacto')).toBeOnTheScreen();
 });
 
@@ -95,9 +94,37 @@ test('an attendance failure shows the retry in that panel only', async () => {
 
   fireEvent.press(button('Asistencias')!);
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-  await settle(200);
-  expect(screen.getByText('Asistencia diaria · 2° año A')).toBeOnTheScreen();
+  expect(await screen.findByText('Asistencia diaria · 2° año A')).toBeOnTheScreen();
 });
+
+test.each([
+  [
+    'an attendance reply',
+    'Asistencias',
+    '/app/lista/asistencias/1002',
+    '{"0": {"nombre": "x"}}',
+    'Asistencia diaria · 2° año A',
+  ],
+  [
+    'a grades reply',
+    'Calificaciones',
+    '/app/cierre-periodo/calificaciones/1002',
+    '[]',
+    'Lengua y Literatura',
+  ],
+])(
+  '%s of the wrong shape shows the retry in that panel',
+  async (_case, panel, path, body, shown) => {
+    await server.fail({ method: 'GET', path, status: 200, body, times: 1 });
+    await openProfile('Lucía Gómez');
+    expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
+
+    fireEvent.press(button(panel)!);
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(screen.queryByText(shown)).not.toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  },
+);
 
 test('a reply that is not a contact record counts as a failure', async () => {
   await server.fail({

@@ -11,10 +11,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { obtenerAsistencias } from '@/server/asistencias';
 import { obtenerCalificaciones } from '@/server/calificaciones';
-import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
-import { useApi } from '@/server/useApi';
 import { obtenerInfoContacto, type InfoContacto } from '@/server/infoContacto';
+import { useApi } from '@/server/useApi';
 import type { MenuParamList } from '@/shell/paramLists';
 import { Routes } from '@/shell/Routes';
 import { useAuth } from '@/shell/useAuth';
@@ -23,10 +22,9 @@ import { translate } from '@/ui/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { theme } from '@/ui/theme';
 
-import { assignAbsenceTotals } from './attendanceTotals';
 import { AttendancePanel } from './AttendancePanel';
 import { ContactDataPanel } from './ContactDataPanel';
-import { fullNameOf, infoContactoOf } from './infoContactoOf';
+import { fullNameOf } from './displayText';
 import { GradesPanel } from './GradesPanel';
 import { PasswordChangePanel } from './PasswordChangePanel';
 import { ProfilePanelState } from './ProfilePanelState';
@@ -37,12 +35,6 @@ import { SegmentedIconBar } from './SegmentedIconBar';
 const LOAD = Constants.USE_API_ACTION_LOAD;
 
 const NO_BAR: ProfileBar = { buttons: [], attendanceIndex: -1, gradesIndex: -1, passwordIndex: -1 };
-
-async function loadContacto(idUsuario: number): Promise<ApiResponse<InfoContacto>> {
-  const response = await obtenerInfoContacto(idUsuario);
-  const info = response.ok ? infoContactoOf(response.data) : null;
-  return info ? { ok: true, data: info } : { ok: false };
-}
 
 type Navigation = StackNavigationProp<MenuParamList, 'Usuario'>;
 
@@ -74,8 +66,8 @@ export function UserProfileScreen() {
     [current, idUsuario, navigation],
   );
 
-  const contacto = useApi(loadContacto, buildBar);
-  const asistencias = useApi(obtenerAsistencias, assignAbsenceTotals);
+  const contacto = useApi(obtenerInfoContacto, buildBar);
+  const asistencias = useApi(obtenerAsistencias);
   const calificaciones = useApi(obtenerCalificaciones);
   const { request: pedirContacto } = contacto;
   const { request: pedirAsistencias } = asistencias;
@@ -97,8 +89,7 @@ export function UserProfileScreen() {
   );
 
   // The held record itself: the edit screen is handed it and writes into it.
-  const held = Array.isArray(contacto.data) ? null : contacto.data;
-  const info = !contacto.loading && !contacto.error ? held : null;
+  const info = !contacto.loading && !contacto.error ? contacto.data : undefined;
 
   const editar = useCallback(() => {
     if (!info) return;
@@ -122,7 +113,7 @@ export function UserProfileScreen() {
           error={asistencias.error}
           onRetry={() => void pedirAsistencias(LOAD, idUsuario)}
         >
-          <AttendancePanel asistencias={asistencias.data} />
+          {asistencias.data ? <AttendancePanel asistencias={asistencias.data} /> : null}
         </ProfilePanelState>
       );
     }
@@ -133,7 +124,7 @@ export function UserProfileScreen() {
           error={calificaciones.error}
           onRetry={() => void pedirCalificaciones(LOAD, idUsuario)}
         >
-          <GradesPanel calificaciones={calificaciones.data} />
+          {calificaciones.data ? <GradesPanel calificaciones={calificaciones.data} /> : null}
         </ProfilePanelState>
       );
     }

@@ -41,10 +41,12 @@ test('the form opens with the record, the gender chosen by its code and attribut
 });
 
 test.each([
-  ['an absent code', undefined],
+  // An absent code, as the decoder gives it.
+  ['an absent code', -1],
   ['a code outside the three', 7],
+  ['a code that is not whole', 1.5],
 ])('%s starts with no gender chosen', (_case, genero) => {
-  expect(initialContactValues(persona({ genero: genero as number })).genero).toBeNull();
+  expect(initialContactValues(persona({ genero })).genero).toBeNull();
 });
 
 test('an attribute is edited in its field and sent back in its own record', () => {

@@ -29,7 +29,7 @@ export function genderChoices(): PickerChoice[] {
 }
 
 /** The text of a gender code; any code outside the three reads as unknown. */
-export function genderText(genero: unknown): string {
+export function genderText(genero: number): string {
   if (genero === Constants.genero.MASCULINO) return translate('masculino');
   if (genero === Constants.genero.FEMENINO) return translate('femenino');
   return translate('desconocido');
@@ -69,7 +69,7 @@ export function initialContactValues(usuario: InfoContacto): ContactFormValues {
 }
 
 function birthDateSent(usuario: InfoContacto, chosen: Date | null) {
-  const original = usuario.fechaNacimiento ?? null;
+  const original = usuario.fechaNacimiento;
   if (chosen === null) return original;
   // An unchanged date goes back in the form it came in.
   return toInstant(original)?.getTime() === chosen.getTime() ? original : chosen.toISOString();

@@ -1,22 +1,9 @@
-import { kindColor, textOf } from './displayText';
+import { fullNameOf } from './displayText';
 
 test.each([
-  ['3CCF7D', '#3CCF7D'],
-  ['#ef1b49', '#ef1b49'],
-  ['fff', '#fff'],
-  ['rojo', 'fallback'],
-  ['', 'fallback'],
-  [null, 'fallback'],
-  [123456, 'fallback'],
-])('the colour %p draws as %p', (color, expected) => {
-  expect(kindColor(color, 'fallback')).toBe(expected);
-});
-
-test.each([
-  ['Ausente', 'Ausente'],
-  [2024, '2024'],
-  [null, ''],
-  [{}, ''],
-])('the name %p shows as %p', (value, expected) => {
-  expect(textOf(value)).toBe(expected);
+  ['Mateo', 'Gómez', 'Mateo Gómez'],
+  ['Mateo', null, 'Mateo'],
+  ['Mateo', '', 'Mateo '],
+])('%p and surname %p show as %p', (nombre, apellido, shown) => {
+  expect(fullNameOf({ nombre, apellido })).toBe(shown);
 });

@@ -1,4 +1,6 @@
 import { Constants } from '@/server/Constants';
+import { decode } from '@/server/decode';
+import { InstitucionSchema } from '@/server/institucion';
 
 import { profileButtons } from './profileButtons';
 
@@ -45,10 +47,20 @@ test('the four buttons are labelled by the panels they open', () => {
   ]);
 });
 
+/** The modules as the institution's decoder leaves them. */
+function decodedModulos(modulos: unknown) {
+  const institucion = decode(InstitucionSchema, { institucion: {}, modulos });
+  if (!institucion) throw new Error('the fixture is not an institution');
+  return institucion.modulos;
+}
+
 test.each([
   ['absent modules', undefined],
-  ['modules that are not a list', { 7: true }],
-  ['entries without a module code', [null, {}, { modulo: null }, { modulo: { idModulo: '7' } }]],
+  ['modules that are not a list', decodedModulos({ 7: true })],
+  [
+    'entries without a module code',
+    decodedModulos([null, {}, { modulo: null }, { modulo: { idModulo: '7' } }]),
+  ],
 ])('%s offer no attendance or grades', (_case, modulos) => {
   const bar = profileButtons({ ...HIJO, estudiante: true, modulos });
   expect(bar.buttons.map((b) => b.icon)).toEqual(['card-account-details-outline']);

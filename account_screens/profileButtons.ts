@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { Constants } from '@/server/Constants';
+import type { ModuloInstitucion } from '@/server/institucion';
 import type { TextKey } from '@/ui/strings/es';
 
 export type ProfileButton = {
@@ -28,17 +29,14 @@ const PASSWORD_BUTTON: ProfileButton = { icon: 'lock-reset', label: 'cambiar-con
 
 export type ProfileBarInput = {
   estudiante: boolean;
-  /** The institution's modules as received; entries without a module code are skipped. */
-  modulos: unknown;
+  /** The institution's modules; entries without a module code are skipped. */
+  modulos: readonly ModuloInstitucion[] | undefined;
   idUsuario: number;
   idUsuarioActual: number | undefined;
 };
 
-function hasModule(modulos: unknown, idModulo: number): boolean {
-  if (!Array.isArray(modulos)) return false;
-  return modulos.some(
-    (m) => (m as { modulo?: { idModulo?: unknown } } | null)?.modulo?.idModulo === idModulo,
-  );
+function hasModule(modulos: readonly ModuloInstitucion[] | undefined, idModulo: number) {
+  return modulos?.some((m) => m.modulo?.idModulo === idModulo) ?? false;
 }
 
 /** The profile's bar: contact data always, then attendance, grades and password when offered. */

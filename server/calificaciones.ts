@@ -1,31 +1,39 @@
+import * as v from 'valibot';
+
 import { apiClient, type ApiResponse } from './client';
+import { decodeReply, id, list, record, text } from './decode';
 import { pathId } from './pathId';
 
-export interface Periodo {
-  nombre: string;
-}
+// Periods and grades are matched by position, so a stray entry keeps its place, empty.
 
-export interface CalificacionPeriodo {
-  /** Shown as sent: a number, a numeric text or a word. */
-  valor: string | number | null;
-}
+const PeriodoSchema = v.fallback(record({ nombre: text }), { nombre: undefined });
+export type Periodo = v.InferOutput<typeof PeriodoSchema>;
 
-export interface CalificacionMateria {
-  nombre: string;
+/** `valor` is shown as sent: a number as its digits, a numeric text or a word. */
+const CalificacionPeriodoSchema = v.fallback(record({ valor: text }), { valor: undefined });
+export type CalificacionPeriodo = v.InferOutput<typeof CalificacionPeriodoSchema>;
+
+const CalificacionMateriaSchema = record({
+  idMateria: id,
+  nombre: text,
   /** Matched to the periods by position. */
-  calificacionesPeriodos: CalificacionPeriodo[];
-}
+  calificacionesPeriodos: list(CalificacionPeriodoSchema),
+});
+export type CalificacionMateria = v.InferOutput<typeof CalificacionMateriaSchema>;
 
-export interface CalificacionesAlumno {
+/** A student's grades: unusable when not a record; stray subjects are left out. */
+export const CalificacionesAlumnoSchema = record({
   /** The last one is the final column. */
-  periodos: Periodo[];
-  calificacionesMaterias: CalificacionMateria[];
-}
+  periodos: list(PeriodoSchema),
+  calificacionesMaterias: list(CalificacionMateriaSchema),
+});
+export type CalificacionesAlumno = v.InferOutput<typeof CalificacionesAlumnoSchema>;
 
 export async function obtenerCalificaciones(
   idUsuario: number | string,
 ): Promise<ApiResponse<CalificacionesAlumno>> {
   const id = pathId(idUsuario);
   if (id === null) return { ok: false };
-  return apiClient.get<CalificacionesAlumno>(`/app/cierre-periodo/calificaciones/${id}`);
+  const response = await apiClient.get(`/app/cierre-periodo/calificaciones/${id}`);
+  return decodeReply(response, CalificacionesAlumnoSchema);
 }

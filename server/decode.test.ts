@@ -78,7 +78,7 @@ describe.each([
       ['#0b5394', '#0b5394'],
       [' fff ', '#fff'],
     ],
-    ['azul', '#12345', 123456, null],
+    ['azul', '#12345', 'abcdefa', 123456, null],
   ],
 ] as const)('%s', (_name, schema, good, bad) => {
   test.each(good as readonly (readonly [unknown, unknown])[])('%p reads as %p', (raw, out) => {

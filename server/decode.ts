@@ -90,7 +90,7 @@ export const date = v.optional(
   ),
 );
 
-const HEX_DIGITS = /^#?((?:[0-9a-f]{3,4}){1,2})$/i;
+const HEX_DIGITS = /^#?([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 /** A colour written as hexadecimal digits, with or without "#", as a style colour "#…". */
 export function colourOf(value: unknown): string | undefined {

@@ -1,30 +1,54 @@
-import { apiClient } from './client';
-import type { Foto } from './institucion';
+import * as v from 'valibot';
 
-export interface AtributoContacto {
-  atributo: { idAtributo: number | string; nombre: string };
-  valor: string;
-}
+import { apiClient, type ApiResponse } from './client';
+import { decodeReply, list, record, tolerant } from './decode';
+import { pathId } from './pathId';
 
-export interface InfoContacto {
-  idUsuario: number;
-  nombre: string;
-  apellido?: string | null;
-  genero: number;
-  fechaNacimiento?: string | number | null;
-  documento: string;
-  email: string;
-  direccion: string;
-  telefono: string;
-  atributos: AtributoContacto[];
-  foto?: Pick<Foto, 'url400' | 'url64'> | null;
-  estudiante: boolean;
-}
+// The form shows and sends back these texts, so anything that is not a text reads as empty.
+const textOrEmpty = v.fallback(v.string(), '');
 
+/** An attribute without an identifier is left out. */
+const AtributoContactoSchema = record({
+  atributo: record({
+    idAtributo: v.union([v.number(), v.string()]),
+    nombre: textOrEmpty,
+  }),
+  valor: textOrEmpty,
+});
+export type AtributoContacto = v.InferOutput<typeof AtributoContactoSchema>;
+
+const url = tolerant(v.string());
+const FotoPersonaSchema = record({ url400: url, url64: url });
+
+/** A person's contact data: unusable without a numeric `idUsuario` and a text `nombre`. */
+export const InfoContactoSchema = record({
+  idUsuario: v.number(),
+  nombre: v.string(),
+  apellido: v.fallback(v.nullable(v.string()), null),
+  /** A code of `Constants.genero`; −1 stands for anything that is not a number. */
+  genero: v.fallback(v.number(), -1),
+  /** Kept as sent, readable or not: an unchanged date goes back in the form it came in. */
+  fechaNacimiento: v.fallback(v.nullable(v.union([v.string(), v.number()])), null),
+  documento: textOrEmpty,
+  email: textOrEmpty,
+  direccion: textOrEmpty,
+  telefono: textOrEmpty,
+  atributos: list(AtributoContactoSchema),
+  foto: v.fallback(v.nullable(FotoPersonaSchema), null),
+  estudiante: v.fallback(v.boolean(), false),
+});
+export type InfoContacto = v.InferOutput<typeof InfoContactoSchema>;
+
+/** What a save sends back. */
 export type InfoContactoModificada = Omit<InfoContacto, 'foto' | 'estudiante'>;
 
-export const obtenerInfoContacto = (idUsuario: number) =>
-  apiClient.get<InfoContacto>(`/app/usuario/${idUsuario}/contacto`);
+export async function obtenerInfoContacto(
+  idUsuario: number | string,
+): Promise<ApiResponse<InfoContacto>> {
+  const id = pathId(idUsuario);
+  if (id === null) return { ok: false };
+  return decodeReply(await apiClient.get(`/app/usuario/${id}/contacto`), InfoContactoSchema);
+}
 
 export const modificarInfoContacto = (info: InfoContactoModificada) =>
   apiClient.put('/app/usuario', info);
