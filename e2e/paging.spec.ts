@@ -50,15 +50,21 @@ test('a module list wheeled fast to its end asks each page once and shows every 
 
   await openMenu(page);
   // Slow replies leave room for the end to be reached again while a page is on its way.
-  await server.fail({ path: '/app/comunicado', delayMs: 300, times: 100 });
+  await server.fail({ path: '/app/comunicado', delayMs: 600, times: 100 });
   await server.clearRequests();
   await button(page, modulo.nombre).click();
   await expect(heading(page, modulo.nombre)).toBeVisible();
   const lastTitle = all[all.length - 1].titulo;
   await button(page, all[0].titulo).first().hover();
 
+  // Down to the end and back up past the threshold while each page is on its way: the list
+  // reports its end again every time it comes back.
   await expect(async () => {
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 4000);
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.wheel(0, 6000);
+      await page.mouse.wheel(0, -3000);
+    }
+    await page.mouse.wheel(0, 6000);
     await expect(button(page, lastTitle).last()).toBeVisible({ timeout: 500 });
   }).toPass();
   // The empty page after the last one is the end; nothing follows it.
