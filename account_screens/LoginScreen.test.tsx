@@ -1,9 +1,9 @@
 import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import type { Usuario } from '@/server/usuario';
 import { iconBadge } from '@/shell/iconBadge';
 import { restartApp } from '@/shell/restart';
-import type { Usuario } from '@/shell/Usuario';
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { defaultColors } from '@/ui/palette';
@@ -34,12 +34,11 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  const hex = (color: string) => color.slice(1);
   customizeColors([
-    { estilo: { idEstilo: 'COLOR_PRINCIPAL' }, valor: hex(defaultColors.primary) },
-    { estilo: { idEstilo: 'COLOR_PRINCIPAL_OPUESTO' }, valor: hex(defaultColors.primaryOpposite) },
-    { estilo: { idEstilo: 'COLOR_BARRA' }, valor: hex(defaultColors.bar) },
-    { estilo: { idEstilo: 'COLOR_BARRA_OPUESTO' }, valor: hex(defaultColors.barOpposite) },
+    { estilo: { idEstilo: 'COLOR_PRINCIPAL' }, valor: defaultColors.primary },
+    { estilo: { idEstilo: 'COLOR_PRINCIPAL_OPUESTO' }, valor: defaultColors.primaryOpposite },
+    { estilo: { idEstilo: 'COLOR_BARRA' }, valor: defaultColors.bar },
+    { estilo: { idEstilo: 'COLOR_BARRA_OPUESTO' }, valor: defaultColors.barOpposite },
   ]);
 });
 
@@ -69,6 +68,7 @@ test.each([
   ['a wrong password', null],
   ['a server error', { path: '/login', status: 500 }],
   ['a reply that is no account', { path: '/login', status: 200, body: '{"idUsuario":"7"}' }],
+  ['a reply that is not JSON', { path: '/login', status: 200, body: '<html>portal</html>' }],
 ])('%s shows the sign-in message and keeps no account', async (_case, rule) => {
   if (rule) await server.fail(rule);
   const { auth } = await renderAt('los-andes');
@@ -108,9 +108,10 @@ test.each([
       { usuario, password: 'demo1234', claveAplicacion: enviada },
     ]);
 
-    const propia = await fetchInstitucion(server, auth().usuarioActual!.claveAplicacion);
+    const propia = await fetchInstitucion(server, auth().usuarioActual!.claveAplicacion!);
     const principal = propia.estilos.find((e) => e.estilo.idEstilo === 'COLOR_PRINCIPAL')!.valor;
-    expect(theme.colors.primary).toBe('#' + principal);
+    expect(principal).toMatch(/^#[0-9A-Fa-f]{6}$/);
+    expect(theme.colors.primary).toBe(principal);
     expect(auth().institucionActual).toEqual(propia);
     expect(auth().usuarioActual).toMatchObject({
       password: 'demo1234',

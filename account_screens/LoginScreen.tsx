@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { login as loginEndpoint } from '@/server/usuario';
-import { isSignInReply } from '@/shell/authOperations';
 import { storeWritesSettled } from '@/shell/authStorage';
 import { iconBadge } from '@/shell/iconBadge';
 import { restartApp } from '@/shell/restart';
@@ -46,7 +45,7 @@ export function LoginScreen() {
       return;
     }
     const response = await loginEndpoint(usuario, password, clave);
-    if (!response.ok || !isSignInReply(response.data)) {
+    if (!response.ok || !response.data) {
       setFailed(true);
       return;
     }
@@ -54,8 +53,8 @@ export function LoginScreen() {
     // Kept before login(), which keeps only a reduced institution in the account.
     const institucion = reply.institucion;
     const lista = auth.login({ ...reply, password });
-    customizeColors(institucion.estilos ?? []);
-    iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas).catch(() => undefined);
+    customizeColors(institucion.estilos);
+    iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0).catch(() => undefined);
     if (lista.length > 1) {
       // Start-up after the restart reads the store: the new account must have landed there.
       await storeWritesSettled();

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Institucion } from '@/server/institucion';
-import type { Usuario } from '@/shell/Usuario';
+import type { Usuario } from '@/server/usuario';
 
 export interface RootStateValues {
   usuarioActual: Usuario | null;

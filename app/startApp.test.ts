@@ -1,9 +1,11 @@
 import ExpoConstants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
+import * as v from 'valibot';
 
+import { InstitucionSchema } from '@/server/institucion';
+import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/authStorage';
 import { iconBadge } from '@/shell/iconBadge';
-import type { Usuario } from '@/shell/Usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
@@ -43,7 +45,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function institucion(clave: string) {
-  return (await fetch(`${server.baseUrl}/institucion?claveAplicacion=${clave}`)).json();
+  const raw = await (await fetch(`${server.baseUrl}/institucion?claveAplicacion=${clave}`)).json();
+  return v.parse(InstitucionSchema, raw);
 }
 
 /** A kept account as a previous session of the app left it in the store. */
@@ -90,11 +93,10 @@ test('no stored account: the build key fetches the institution, its colours are 
   expect(log).toHaveBeenCalledWith('API URL:', expect.stringMatching(/^http/));
   expect(state.institucionActual).toEqual(expected);
   expect(state.usuarioActual).toBeNull();
-  const bar = expected.estilos.find(
-    (e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_BARRA',
-  );
-  expect(theme.colors.bar).toBe('#' + bar.valor);
-  expect(theme.statusBar.backgroundColor).toBe('#' + bar.valor);
+  const bar = expected.estilos.find((e) => e.estilo.idEstilo === 'COLOR_BARRA')!.valor;
+  expect(bar).toMatch(/^#[0-9A-Fa-f]{6}$/);
+  expect(theme.colors.bar).toBe(bar);
+  expect(theme.statusBar.backgroundColor).toBe(bar);
   const [request] = await server.requests();
   expect(request.query).toEqual({ claveAplicacion: 'red-andina' });
   expect(await paths()).toEqual(['GET /institucion']);
@@ -115,7 +117,7 @@ test('a stored account of a member institution signs in again with its own key',
   const kept = await storedAccount('familia.gomez', 'red-andina');
   const otra = { ...kept, idUsuario: 999, usuario: 'otra' };
   entries.set('usuariosLogueados', JSON.stringify([kept, otra]));
-  const own = await institucion(kept.claveAplicacion);
+  const own = await institucion(kept.claveAplicacion!);
   await server.reset();
 
   await run();
@@ -129,10 +131,8 @@ test('a stored account of a member institution signs in again with its own key',
   });
   expect(kept.claveAplicacion).not.toBe('red-andina');
 
-  const primary = own.estilos.find(
-    (e: { estilo: { idEstilo: string } }) => e.estilo.idEstilo === 'COLOR_PRINCIPAL',
-  );
-  expect(theme.colors.primary).toBe('#' + primary.valor);
+  const primary = own.estilos.find((e) => e.estilo.idEstilo === 'COLOR_PRINCIPAL')!.valor;
+  expect(theme.colors.primary).toBe(primary);
   expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
   expect(state.institucionActual?.estilos).toEqual(own.estilos);
   expect(state.usuarioActual).toMatchObject({ idUsuario: kept.idUsuario, password: 'demo1234' });
@@ -154,16 +154,64 @@ test('a stored account without a stored list ends with a list of one', async () 
   expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([kept.idUsuario]);
 });
 
-test('a refused stored account is deleted and the sign-in stack shows', async () => {
+test.each<[string, () => Promise<unknown>]>([
+  ['refused', () => server.setPassword('familia.gomez', 'cambiada-en-otro-lado')],
+  [
+    'answered without a token',
+    () =>
+      server.fail({
+        method: 'POST',
+        path: '/login',
+        status: 200,
+        body: JSON.stringify({ idUsuario: 1001, institucion: { institucion: {} } }),
+      }),
+  ],
+])('a stored account %s at sign-in is deleted and the sign-in stack shows', async (_n, refuse) => {
   const kept = await storedAccount('familia.gomez', 'red-andina');
   entries.set('usuariosLogueados', JSON.stringify([kept]));
-  await server.setPassword('familia.gomez', 'cambiada-en-otro-lado');
+  await refuse();
   state.loading = true;
   await run();
   expect(state).toMatchObject({ loading: false, usuarioActual: null, usuariosLogueados: [] });
   expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
   expect(entries.has('usuario')).toBe(false);
   expect(entries.has('usuariosLogueados')).toBe(true);
+});
+
+/** Each request with the institution key it carried. */
+const keysSent = async () =>
+  (await server.requests()).map(
+    ({ method, path, query, body }) =>
+      `${method} ${path} ${query.claveAplicacion ?? (body as { claveAplicacion?: string }).claveAplicacion}`,
+  );
+
+test.each<[string, string, string[], string | null, boolean]>([
+  ['its token counts as none', 'authToken', ['GET /institucion red-andina'], null, true],
+  [
+    'its key signs in with the build key',
+    'claveAplicacion',
+    ['GET /institucion red-andina', 'POST /login red-andina'],
+    'familia.gomez',
+    true,
+  ],
+  [
+    'its password is refused and deleted',
+    'password',
+    ['GET /institucion los-andes', 'POST /login los-andes'],
+    null,
+    false,
+  ],
+])('a stored account without %s', async (_name, field, sent, current, stays) => {
+  const { [field as keyof Usuario]: _left, ...kept } = await storedAccount(
+    'familia.gomez',
+    'red-andina',
+  );
+  entries.set('usuario', JSON.stringify(kept));
+  await server.reset();
+  await run();
+  expect(await keysSent()).toEqual(sent);
+  expect(state.usuarioActual?.usuario ?? null).toBe(current);
+  expect(entries.has('usuario')).toBe(stays);
 });
 
 test('an error inside the task is logged, lowers loading and still ends it', async () => {

@@ -1,8 +1,7 @@
 import { environment } from '@/server/environment';
 import { readAppKey } from '@/server/appKey';
-import { obtenerInstitucion, type Institucion } from '@/server/institucion';
+import { obtenerInstitucion } from '@/server/institucion';
 import { login } from '@/server/usuario';
-import { isSignInReply } from '@/shell/authOperations';
 import {
   eliminarUsuarioActual,
   guardarUsuarioActual,
@@ -14,16 +13,6 @@ import { toKeptForm, withAccountAtEnd } from '@/shell/Usuario';
 import { customizeColors } from '@/ui/theme';
 
 import type { RootStore } from './RootState';
-
-function isInstitucion(data: unknown): data is Institucion {
-  const d = data as Institucion | null | undefined;
-  return (
-    typeof d === 'object' &&
-    d !== null &&
-    typeof d.institucion === 'object' &&
-    d.institucion !== null
-  );
-}
 
 function showRetry(root: RootStore) {
   root.setLoading(false);
@@ -43,30 +32,32 @@ export async function startApp(root: RootStore): Promise<void> {
   console.log('API URL:', environment.apiURL);
 
   const guardado = await obtenerUsuarioActual();
-  if (guardado) clave = guardado.claveAplicacion;
+  if (guardado?.claveAplicacion !== undefined) clave = guardado.claveAplicacion;
 
   const respuesta = await obtenerInstitucion(clave);
-  if (!respuesta.ok || !isInstitucion(respuesta.data)) {
+  if (!respuesta.ok || !respuesta.data) {
     showRetry(root);
     return;
   }
   const institucion = respuesta.data;
-  customizeColors(Array.isArray(institucion.estilos) ? institucion.estilos : []);
+  customizeColors(institucion.estilos);
 
   if (!guardado) {
     root.setInstitucionActual(institucion);
     return;
   }
 
-  const sesion = await login(guardado.usuario, guardado.password, clave);
-  if (!sesion.ok || !isSignInReply(sesion.data)) {
+  // A stored account lacking its credentials is refused like one whose password changed.
+  const password = guardado.password ?? '';
+  const sesion = await login(guardado.usuario ?? '', password, clave);
+  if (!sesion.ok || !sesion.data) {
     root.setLoading(false);
     void eliminarUsuarioActual();
     root.setInstitucionActual(institucion);
     return;
   }
 
-  const reply = { ...sesion.data, password: guardado.password };
+  const reply = { ...sesion.data, password };
   root.setInstitucionActual(reply.institucion);
   const usuario = toKeptForm(reply);
   root.setUsuarioActual(usuario);

@@ -2,11 +2,14 @@ import { guardarUsuarioActual } from '@/shell/authStorage';
 import { toKeptForm } from '@/shell/Usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
+import { decode } from './decode';
 import {
   marcarComoLeida,
   marcarComoRecibida,
   marcarNotificacionEnviadaComoLeida,
+  NotificacionEnviadaSchema,
   obtenerNotificaciones,
+  PushPayloadSchema,
 } from './notificaciones';
 import { login } from './usuario';
 
@@ -29,7 +32,8 @@ const sent = async () =>
 test('the list asks for ten entries from the number already held', async () => {
   const first = await obtenerNotificaciones();
   await obtenerNotificaciones(30);
-  expect(first.data).toHaveLength(10);
+  expect(first.data?.items).toHaveLength(10);
+  expect(first.data?.next).toBe(10);
   expect((await sent()).map((request) => JSON.parse(request.query.options))).toEqual([
     { pageFrom: 0, pageSize: 10 },
     { pageFrom: 30, pageSize: 10 },
@@ -62,4 +66,109 @@ test.each<[string, unknown]>([
   ]);
   expect(replies.map((reply) => reply.ok)).toEqual([false, false, false]);
   expect(await sent()).toEqual([]);
+});
+
+const NOTIFICACION = {
+  idNotificacionEnviada: 100101,
+  fecha: '2025-03-04T12:00:00Z',
+  titulo: 'Nuevo comunicado',
+  mensaje: 'Salida anticipada',
+  leida: false,
+  idPost: 30001,
+  moduloAsociado: { idModulo: 2, color: '#1E88E5' },
+};
+
+test.each<[string, unknown, unknown]>([
+  ['a complete entry', NOTIFICACION, NOTIFICACION],
+  [
+    'a colour without "#"',
+    { ...NOTIFICACION, moduloAsociado: { idModulo: 2, color: '1E88E5' } },
+    NOTIFICACION,
+  ],
+  [
+    'an entry with only some fields',
+    { idNotificacionEnviada: '100102', titulo: 'Aviso' },
+    { idNotificacionEnviada: '100102', titulo: 'Aviso' },
+  ],
+  [
+    'fields of the wrong types',
+    {
+      ...NOTIFICACION,
+      fecha: 'ayer',
+      titulo: 7,
+      mensaje: { texto: 'x' },
+      leida: 'no',
+      idPost: 1.5,
+      moduloAsociado: { idModulo: '2', color: 'azul' },
+    },
+    { idNotificacionEnviada: 100101, titulo: '7', moduloAsociado: {} },
+  ],
+  [
+    'a module that is no record',
+    { ...NOTIFICACION, moduloAsociado: [2] },
+    { ...NOTIFICACION, moduloAsociado: undefined },
+  ],
+  ['a list', [NOTIFICACION], undefined],
+  ['a text', 'aviso', undefined],
+  ['null', null, undefined],
+])('a notification that is %s decodes', (_name, raw, decoded) => {
+  expect(decode(NotificacionEnviadaSchema, raw)).toEqual(decoded);
+});
+
+test.each<[unknown, string | undefined]>([
+  ['1E88E5', '#1E88E5'],
+  ['#1E88E5', '#1E88E5'],
+  ['fa0', '#fa0'],
+  ['#1E88E5CC', '#1E88E5CC'],
+  [' 43A047 ', '#43A047'],
+  ['', undefined],
+  ['#', undefined],
+  ['##1E88E5', undefined],
+  ['1E88E', undefined],
+  ['azul', undefined],
+  [null, undefined],
+  [0x1e88e5, undefined],
+])('the module colour %p decodes to %p', (color, decoded) => {
+  const entry = decode(NotificacionEnviadaSchema, { moduloAsociado: { idModulo: 2, color } });
+  expect(entry?.moduloAsociado).toStrictEqual({ idModulo: 2, color: decoded });
+});
+
+/** Serves `body` as the reply to the next GET of the inbox. */
+const serve = (body: string) =>
+  server.fail({ method: 'GET', path: '/app/notificacion', status: 200, body });
+
+test.each<[string, string, unknown]>([
+  [
+    'a list with stray entries, counted for the next page',
+    JSON.stringify([null, NOTIFICACION, 'aviso', [NOTIFICACION]]),
+    { ok: true, status: 200, data: { items: [NOTIFICACION], next: 24 } },
+  ],
+  ['an empty list', '[]', { ok: true, status: 200, data: { items: [], next: 20 } }],
+  ['a record', JSON.stringify({ notificaciones: [NOTIFICACION] }), { ok: false, status: 200 }],
+  ['null', 'null', { ok: false, status: 200 }],
+  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+])('a page reply of %s decodes', async (_name, body, decoded) => {
+  await serve(body);
+  expect(await obtenerNotificaciones(20)).toEqual(decoded);
+});
+
+test.each<[string, Record<string, unknown>, unknown]>([
+  [
+    'texts, as the push service delivers them',
+    { idUsuario: '1001', idNotificacion: '200002', idModuloAsociado: '2', idPostAsociado: '20001' },
+    { idUsuario: '1001', idNotificacion: '200002', idModuloAsociado: '2', idPostAsociado: '20001' },
+  ],
+  [
+    'numbers',
+    { idUsuario: 1001, idNotificacion: 200002, idModuloAsociado: 2, idPostAsociado: 20001 },
+    { idUsuario: '1001', idNotificacion: 200002, idModuloAsociado: '2', idPostAsociado: 20001 },
+  ],
+  [
+    'values that are no identifiers',
+    { idUsuario: null, idNotificacion: '12/../feed', idModuloAsociado: {}, idPostAsociado: 'x' },
+    {},
+  ],
+  ['nothing', {}, {}],
+])('a push payload of %s decodes', (_name, raw, decoded) => {
+  expect(decode(PushPayloadSchema, raw)).toEqual(decoded);
 });

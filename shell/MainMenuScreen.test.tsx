@@ -5,14 +5,13 @@ import { useEffect, type ReactNode } from 'react';
 
 import { RootStateProvider } from '@/app/RootState';
 import { Constants } from '@/server/Constants';
-import { login } from '@/server/usuario';
+import { login, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/authStorage';
 import { iconBadge } from '@/shell/iconBadge';
 import { MenuNavigator } from '@/shell/MenuNavigator';
 import type { MenuParamList } from '@/shell/paramLists';
 import { restartApp } from '@/shell/restart';
 import { useAuth } from '@/shell/useAuth';
-import type { Usuario, UsuarioRespuesta } from '@/shell/Usuario';
 import { fetchInstitucion } from '@/testing/renderSignInStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { showAlert } from '@/ui/showAlert';
@@ -125,7 +124,7 @@ test('familia.gomez sees the profile, the communication modules, the children an
   await signedIn('familia.gomez');
   const losAndes = await fetchInstitucion(server, 'los-andes');
   const comunicacion = losAndes.modulos.filter(
-    (m) => m.modulo.categoriaModulo.idCategoriaModulo === Constants.categoriaModulo.COMUNICACION,
+    (m) => m.modulo?.categoriaModulo?.idCategoriaModulo === Constants.categoriaModulo.COMUNICACION,
   );
   const otros = losAndes.modulos.filter((m) => !comunicacion.includes(m));
   expect(comunicacion.length).toBeGreaterThan(1);
@@ -135,7 +134,7 @@ test('familia.gomez sees the profile, the communication modules, the children an
   for (const m of comunicacion) {
     expect(screen.getByRole('button', { name: m.nombre })).toBeOnTheScreen();
   }
-  for (const m of otros) expect(screen.queryByText(m.nombre)).not.toBeOnTheScreen();
+  for (const m of otros) expect(screen.queryByText(m.nombre!)).not.toBeOnTheScreen();
   expect(screen.getByText('MIS HIJOS')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Lucía Gómez' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Mateo Gómez' })).toBeOnTheScreen();
@@ -154,7 +153,7 @@ test('an account without surname or children: its name alone and no children hea
 const sinRuta = {
   idModuloInstitucion: 299,
   nombre: 'Revista escolar',
-  color: '336699',
+  color: '#336699',
   modulo: { idModulo: 12, categoriaModulo: { idCategoriaModulo: 2 } },
 };
 

@@ -6,14 +6,13 @@ import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { RootStateProvider } from '@/app/RootState';
-import { login as loginEndpoint } from '@/server/usuario';
+import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from './navigationRef';
 import { restartApp } from './restart';
 import { useAuth } from './useAuth';
-import type { Usuario, UsuarioRespuesta } from './Usuario';
 
 jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('./installationId', () => ({ getInstallationId: async () => 'instalacion-de-prueba' }));

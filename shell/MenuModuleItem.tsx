@@ -6,16 +6,15 @@ import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';
 
-import { moduleColor } from './moduleColor';
 import type { IconName } from './obtenerIconoModulo';
 
 export type MenuModuleItemProps = {
   name: string;
-  iconName?: IconName | null;
-  picture?: string | null;
-  preview?: string | null;
-  /** Six hexadecimal digits, as the server sends them. */
-  color?: string | null;
+  iconName?: IconName;
+  picture?: string;
+  preview?: string;
+  /** A style colour "#…"; without one the square takes the dark colour. */
+  color?: string;
   onPress?: () => void;
 };
 
@@ -41,8 +40,8 @@ export const MenuModuleItem = memo(function MenuModuleItem({
       {picture ? (
         <CachedImage uri={picture} previewUri={preview} style={styles.square} />
       ) : iconName ? (
-        // A colour that is not hexadecimal digits would leave the white icon on nothing.
-        <View style={[styles.square, { backgroundColor: moduleColor(color) ?? dark }]}>
+        // Without a colour the white icon would stand on nothing.
+        <View style={[styles.square, { backgroundColor: color ?? dark }]}>
           <MaterialCommunityIcons name={iconName} color={white} size={1.5 * theme.fontSizeBase} />
         </View>
       ) : null}

@@ -8,9 +8,9 @@ import { theme } from '@/ui/theme';
 
 export type MenuPersonItemProps = {
   title: string;
-  subtitle?: string | null;
-  picture?: string | null;
-  preview?: string | null;
+  subtitle?: string;
+  picture?: string;
+  preview?: string;
   onPress?: () => void;
 };
 

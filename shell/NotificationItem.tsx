@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { DateValue } from '@/server/decode';
 import { AppText } from '@/ui/AppText';
-import { relativeDate, type DateValue } from '@/ui/dates';
+import { relativeDate } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
 import type { IconName } from './obtenerIconoModulo';
@@ -11,10 +12,11 @@ import { removeLineBreaks } from './removeLineBreaks';
 
 export type NotificationItemProps = {
   fecha?: DateValue;
-  mensaje?: string | null;
+  mensaje?: string;
   leida?: boolean;
-  titulo?: string | null;
+  titulo?: string;
   icon?: IconName;
+  /** A style colour "#…"; the icon box is drawn only with an icon and a colour. */
   iconColor?: string;
   onPress?: () => void;
 };

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RootStateProvider } from '@/app/RootState';
 import { obtenerNotificaciones } from '@/server/notificaciones';
@@ -111,11 +112,11 @@ const entry = (id: number, idModulo: number, extra: object = {}) => ({
 });
 
 test('the first page shows ten entries in server order with a dot on each unread one', async () => {
-  const expected = (await obtenerNotificaciones()).data!;
+  const expected = (await obtenerNotificaciones()).data!.items;
   renderInbox();
   expect(screen.getByRole('progressbar')).toBeTruthy();
 
-  expect(await screen.findAllByText(expected[0].titulo)).not.toHaveLength(0);
+  expect(await screen.findAllByText(expected[0].titulo!)).not.toHaveLength(0);
   const rows = screen.getAllByRole('button');
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(expected.map((n) => n.titulo));
   const unread = expected.filter((n) => !n.leida).length;
@@ -125,17 +126,25 @@ test('the first page shows ten entries in server order with a dot on each unread
   expect(await pagesAsked()).toEqual([0, 0]);
 });
 
-test.each<[string, unknown]>([
-  ['an empty list', []],
-  ['a record instead of a list', { notificaciones: [] }],
-  ['a list of things that are not entries', [null, 'texto', 3]],
-])('%s shows the empty message; "Actualizar" asks for the first page again', async (_n, body) => {
+const EMPTY = 'No hay elementos para mostrar.';
+
+test.each<[string, string, string, unknown]>([
+  ['an empty list', 'the empty message', 'Actualizar', []],
+  [
+    'a list of things that are not entries',
+    'the empty message',
+    'Actualizar',
+    [null, 'texto', 3, [entry(9, 2)]],
+  ],
+  ['a record instead of a list', 'the error', 'Reintentar', { notificaciones: [entry(9, 2)] }],
+])('%s shows %s; "%s" asks for the first page again', async (_n, shown, button, body) => {
+  const message = shown === 'the error' ? GENERIC_ERROR : EMPTY;
   await serveInbox(body);
   renderInbox();
-  expect(await screen.findByText('No hay elementos para mostrar.')).toBeTruthy();
+  expect(await screen.findByText(message)).toBeTruthy();
 
   await serveInbox([entry(1, 2)], 200);
-  fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+  fireEvent.press(screen.getByRole('button', { name: button }));
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(await screen.findByText('Aviso 1')).toBeTruthy();
   expect(await pagesAsked()).toEqual([0, 0]);
@@ -250,4 +259,48 @@ test('pull-to-refresh asks for the first page and keeps the list until the reply
   expect(await screen.findByText('Aviso 5')).toBeTruthy();
   expect(screen.queryByText('Aviso 1')).toBeNull();
   expect(await pagesAsked()).toEqual([0, 0]);
+});
+
+/** The list that holds `element`, as the element tree has it. */
+function listOf(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.props.onEndReached === 'function') return node;
+  }
+  throw new Error('no list around the element');
+}
+
+test('end-reached fired again right after a page lands, and fast in a loop, asks each page once and shows each entry once', async () => {
+  const expected = [];
+  for (const pageFrom of [0, 10, 20, 30]) {
+    expected.push(...(await obtenerNotificaciones(pageFrom)).data!.items);
+  }
+  expect(expected).toHaveLength(35);
+  const before = (await pagesAsked()).length;
+  const titles = (): string[] =>
+    screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
+
+  renderInbox();
+  const list = listOf((await screen.findAllByText(expected[0].titulo!))[0]);
+  // A window tall enough for every row, so that each page is drawn once it lands.
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100000 } },
+  });
+  let held = 10;
+  // The handler the list holds until it draws again: a landed page is not drawn yet.
+  let stale = list.props.onEndReached;
+  while (held < expected.length) {
+    act(() => stale());
+    stale = list.props.onEndReached;
+    for (let i = 0; i < 5; i++) fireEvent(list, 'endReached');
+    const asked = held;
+    await waitFor(() => {
+      // What the platform reports once the landed rows make the list taller.
+      fireEvent(list, 'contentSizeChange', 400, 1000);
+      expect(titles().length).toBeGreaterThan(asked);
+    });
+    held = titles().length;
+  }
+
+  expect((await pagesAsked()).slice(before)).toEqual([0, 10, 20, 30]);
+  expect(titles()).toEqual(expected.map((n) => n.titulo));
 });

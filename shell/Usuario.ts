@@ -1,37 +1,7 @@
-import type { Foto, Institucion, InstitucionReducida } from '@/server/institucion';
+import type { Usuario, UsuarioRespuesta } from '@/server/usuario';
 
-export type FotoPersona = Pick<Foto, 'url400' | 'url64'>;
-
-export interface Hijo {
-  idUsuario: number;
-  nombre: string;
-  apellido: string | null;
-  foto: FotoPersona | null;
-}
-
-interface UsuarioBase {
-  idUsuario: number;
-  usuario: string;
-  nombre: string;
-  apellido: string | null;
-  foto: FotoPersona | null;
-  hijos: Hijo[];
-  authToken: string;
-  cantidadNotificacionNoRecibidas: number;
-}
-
-/** The sign-in reply. The caller of the sign-in adds the password it signed in with. */
-export interface UsuarioRespuesta extends UsuarioBase {
-  institucion: Institucion;
-  password?: string;
-}
-
-/** What memory and the secure store hold. */
-export interface Usuario extends UsuarioBase {
-  password: string;
-  claveAplicacion: string;
-  institucion: InstitucionReducida;
-}
+// The records' types live beside their schemas; these names stay for the files importing them here.
+export type { FotoPersona, Hijo, Usuario, UsuarioRespuesta } from '@/server/usuario';
 
 /** Turns a sign-in reply (with its password set) into the kept form. */
 export function toKeptForm(reply: UsuarioRespuesta & { password: string }): Usuario {

@@ -1,7 +1,11 @@
-import { accountToSwitchTo } from './accountToSwitchTo';
-import type { Usuario } from './Usuario';
+import * as v from 'valibot';
 
-const account = (idUsuario: number) => ({ idUsuario, usuario: `u${idUsuario}` }) as Usuario;
+import { UsuarioSchema, type Usuario } from '@/server/usuario';
+
+import { accountToSwitchTo } from './accountToSwitchTo';
+
+const account = (idUsuario: number) =>
+  v.parse(UsuarioSchema, { idUsuario, authToken: 't', password: 'p', claveAplicacion: 'c' });
 const laura = account(1001);
 const lucia = account(1002);
 

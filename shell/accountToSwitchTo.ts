@@ -1,4 +1,4 @@
-import type { Usuario } from './Usuario';
+import type { Usuario } from '@/server/usuario';
 
 /**
  * The signed-in account a push is for, when it is not the current one. A push for an account

@@ -1,14 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
+import * as v from 'valibot';
 
 import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
-import type { Institucion } from '@/server/institucion';
-import { login as loginEndpoint } from '@/server/usuario';
+import { InstitucionSchema } from '@/server/institucion';
+import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { createAuthOperations } from './authOperations';
 import { storeWritesSettled } from './authStorage';
 import { restartApp } from './restart';
-import type { Usuario, UsuarioRespuesta } from './Usuario';
 
 jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
@@ -86,7 +86,7 @@ describe('login', () => {
         },
       },
     });
-    expect(Object.keys(state.usuarioActual!.institucion.institucion).sort()).toEqual([
+    expect(Object.keys(state.usuarioActual!.institucion!.institucion).sort()).toEqual([
       'idInstitucion',
       'nombre',
     ]);
@@ -236,11 +236,7 @@ describe('updates of the current account', () => {
 
 describe('institucionActualEsInstitucionContenedora', () => {
   const institucion = (claveAplicacion: string, claveContenedor: string | null) =>
-    ({
-      institucion: { claveAplicacion, claveContenedor },
-      estilos: [],
-      modulos: [],
-    }) as unknown as Institucion;
+    v.parse(InstitucionSchema, { institucion: { claveAplicacion, claveContenedor } });
 
   test.each([
     ['the container itself', institucion('red-andina', 'red-andina'), true],

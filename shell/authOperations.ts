@@ -1,5 +1,5 @@
 import type { RootStore } from '@/app/RootState';
-import { login as loginEndpoint } from '@/server/usuario';
+import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 
 import {
   eliminarUsuarioActual,
@@ -8,7 +8,7 @@ import {
   storeWritesSettled,
 } from './authStorage';
 import { restartApp } from './restart';
-import { toKeptForm, withAccountAtEnd, type Usuario, type UsuarioRespuesta } from './Usuario';
+import { toKeptForm, withAccountAtEnd } from './Usuario';
 
 async function restartAfterWrites() {
   // The restart reads the store afresh: every write started before it must have landed.
@@ -55,9 +55,11 @@ export function createAuthOperations(root: RootStore) {
   const cambiarUsuarioActual = async (usuario: Usuario): Promise<void> => {
     const inner = root.current().institucionActual?.institucion;
     const clave = inner?.claveContenedor ?? inner?.claveAplicacion ?? usuario.claveAplicacion;
-    const response = await loginEndpoint(usuario.usuario, usuario.password, clave);
-    if (!response.ok || !isSignInReply(response.data)) return;
-    login({ ...response.data, password: usuario.password });
+    if (clave === undefined) return;
+    const password = usuario.password ?? '';
+    const response = await loginEndpoint(usuario.usuario ?? '', password, clave);
+    if (!response.ok || !response.data) return;
+    login({ ...response.data, password });
     await restartAfterWrites();
   };
 
@@ -88,15 +90,3 @@ export function createAuthOperations(root: RootStore) {
 }
 
 export type AuthOperations = ReturnType<typeof createAuthOperations>;
-
-/** A sign-in reply that can be kept: anything else counts as a refused sign-in. */
-export function isSignInReply(data: unknown): data is UsuarioRespuesta {
-  const d = data as UsuarioRespuesta | null | undefined;
-  return (
-    typeof d === 'object' &&
-    d !== null &&
-    typeof d.idUsuario === 'number' &&
-    typeof d.authToken === 'string' &&
-    typeof d.institucion?.institucion?.claveAplicacion === 'string'
-  );
-}

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { Usuario } from '@/server/usuario';
+
 import {
   eliminarUsuarioActual,
   eliminarUsuariosLogueados,
@@ -9,13 +11,23 @@ import {
   obtenerUsuariosLogueados,
   storeWritesSettled,
 } from './authStorage';
-import type { Usuario } from './Usuario';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const mocked = SecureStore as jest.Mocked<typeof SecureStore>;
 
-const cuenta = (idUsuario: number) =>
-  ({ idUsuario, usuario: `u${idUsuario}`, password: 'secreto-123', authToken: 'tok' }) as Usuario;
+const cuenta = (idUsuario: number): Usuario => ({
+  idUsuario,
+  usuario: `u${idUsuario}`,
+  nombre: 'Laura',
+  apellido: null,
+  foto: { url400: 'http://x/400.png', url64: 'http://x/64.png' },
+  hijos: [{ idUsuario: idUsuario + 1, nombre: 'Mateo', apellido: 'Gómez', foto: null }],
+  authToken: 'tok',
+  cantidadNotificacionNoRecibidas: 3,
+  password: 'secreto-123',
+  claveAplicacion: 'los-andes',
+  institucion: { institucion: { idInstitucion: 2, nombre: 'Colegio Los Andes' } },
+});
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -61,11 +73,30 @@ test.each([
   },
 );
 
-test('entries of the wrong shape yield nothing', async () => {
-  entries.set('usuario', '"texto"');
-  entries.set('usuariosLogueados', '{"idUsuario":1}');
+const { authToken: _left, ...sinToken } = cuenta(1);
+
+test.each<[string, unknown]>([
+  ['a text', 'texto'],
+  ['a list', [cuenta(1)]],
+  ['an account without its token', sinToken],
+])('a current account that is %s yields nothing, silently', async (_name, value) => {
+  entries.set('usuario', JSON.stringify(value));
   await expect(obtenerUsuarioActual()).resolves.toBeUndefined();
-  await expect(obtenerUsuariosLogueados()).resolves.toBeUndefined();
+  expect(log).not.toHaveBeenCalled();
+});
+
+test.each<[string, number[] | undefined, unknown]>([
+  ['a record', undefined, cuenta(1)],
+  [
+    'a list with entries that are no account',
+    [1, 3],
+    [cuenta(1), null, { idUsuario: 2 }, cuenta(3)],
+  ],
+  ['an empty list', [], []],
+])('a stored list that is %s yields the accounts %p', async (_name, ids, value) => {
+  entries.set('usuariosLogueados', JSON.stringify(value));
+  const lista = await obtenerUsuariosLogueados();
+  expect(lista?.map((u) => u.idUsuario)).toEqual(ids);
 });
 
 test.each([

@@ -1,5 +1,9 @@
+import * as v from 'valibot';
+
+import { decode, listReply } from '@/server/decode';
+import { UsuarioSchema, type Usuario } from '@/server/usuario';
+
 import { secureStore } from './secureStore';
-import type { Usuario } from './Usuario';
 
 const KEY_USUARIO = 'usuario';
 const KEY_LOGUEADOS = 'usuariosLogueados';
@@ -52,16 +56,15 @@ async function write(key: string, value: unknown, failure: string): Promise<void
   }
 }
 
-async function read<T>(
+async function read<S extends v.GenericSchema>(
   key: string,
   failure: string,
-  isValid: (value: unknown) => boolean,
-): Promise<T | undefined> {
+  schema: S,
+): Promise<v.InferOutput<S> | undefined> {
   try {
     const text = await inOrder(key, () => secureStore.getItem(key));
     if (text === null) return undefined;
-    const value: unknown = JSON.parse(text);
-    return isValid(value) ? (value as T) : undefined;
+    return decode(schema, JSON.parse(text));
   } catch (error) {
     logFailure(failure, error);
     return undefined;
@@ -76,14 +79,14 @@ async function remove(key: string, failure: string): Promise<void> {
   }
 }
 
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// An entry without an account's identity or token counts as none; a list keeps the others.
+const UsuariosLogueadosSchema = listReply(UsuarioSchema);
 
 export const guardarUsuarioActual = (usuario: Usuario) =>
   track(write(KEY_USUARIO, usuario, 'Error al intentar guardar el usuario actual'));
 
 export const obtenerUsuarioActual = () =>
-  read<Usuario>(KEY_USUARIO, 'Error al intentar obtener el usuario actual', isRecord);
+  read(KEY_USUARIO, 'Error al intentar obtener el usuario actual', UsuarioSchema);
 
 export const eliminarUsuarioActual = () =>
   track(remove(KEY_USUARIO, 'Error al intentar eliminar el usuario actual'));
@@ -92,11 +95,7 @@ export const guardarUsuariosLogueados = (lista: Usuario[]) =>
   track(write(KEY_LOGUEADOS, lista, 'Error al intentar guardar los usuarios logueados'));
 
 export const obtenerUsuariosLogueados = () =>
-  read<Usuario[]>(
-    KEY_LOGUEADOS,
-    'Error al intentar obtener los usuarios logueados',
-    (v) => Array.isArray(v) && v.every(isRecord),
-  );
+  read(KEY_LOGUEADOS, 'Error al intentar obtener los usuarios logueados', UsuariosLogueadosSchema);
 
 export const eliminarUsuariosLogueados = () =>
   track(remove(KEY_LOGUEADOS, 'Error al intentar eliminar los usuarios logueados'));
@@ -108,6 +107,5 @@ export const eliminarUsuariosLogueados = () =>
  */
 export async function storedToken(): Promise<string | undefined> {
   await storeWritesSettled();
-  const token = (await obtenerUsuarioActual())?.authToken;
-  return typeof token === 'string' ? token : undefined;
+  return (await obtenerUsuarioActual())?.authToken;
 }

@@ -1,35 +1,46 @@
-import type { Institucion, ModuloInstitucion } from '@/server/institucion';
+import * as v from 'valibot';
+
+import { InstitucionSchema, type ModuloInstitucion } from '@/server/institucion';
+import { UsuarioSchema } from '@/server/usuario';
 
 import { buildMenuSections, MenuSectionKind, type MenuSource } from './buildMenuSections';
-import type { Usuario } from './Usuario';
 
 const { PERFIL, MODULOS, HIJOS, CUENTAS, FOOTER } = MenuSectionKind;
 
+/** A kept account as the store decodes it. */
+const cuenta = (fields: object) =>
+  v.parse(UsuarioSchema, {
+    authToken: 't',
+    password: 'p',
+    claveAplicacion: 'los-andes',
+    ...fields,
+  });
+
 const persona = (idUsuario: number, nombre: string, apellido: string | null, extra = {}) =>
-  ({
+  cuenta({
     idUsuario,
     nombre,
     apellido,
-    foto: null,
-    hijos: [],
     institucion: { institucion: { idInstitucion: 2, nombre: 'Colegio Los Andes' } },
     ...extra,
-  }) as unknown as Usuario;
+  });
 
-const modulo = (idModuloInstitucion: number, idModulo: number, idCategoriaModulo: number) =>
-  ({
-    idModuloInstitucion,
-    nombre: `Módulo ${idModuloInstitucion}`,
-    color: 'aa3300',
-    modulo: { idModulo, categoriaModulo: { idCategoriaModulo } },
-  }) as ModuloInstitucion;
+const modulo = (
+  idModuloInstitucion: number,
+  idModulo: number,
+  idCategoriaModulo: number,
+): ModuloInstitucion => ({
+  idModuloInstitucion,
+  nombre: `Módulo ${idModuloInstitucion}`,
+  color: '#aa3300',
+  modulo: { idModulo, categoriaModulo: { idCategoriaModulo } },
+});
 
 const institucion = (claveContenedor: string | null, modulos: ModuloInstitucion[] = []) =>
-  ({
+  v.parse(InstitucionSchema, {
     institucion: { idInstitucion: 2, claveAplicacion: 'los-andes', claveContenedor },
-    estilos: [],
     modulos,
-  }) as unknown as Institucion;
+  });
 
 const laura = persona(1001, 'Laura', 'Gómez', {
   foto: { url400: 'http://x/laura-400.png', url64: 'http://x/laura-64.png' },
@@ -106,7 +117,7 @@ test('only communication modules get a row, in server order', () => {
     modulo(201, 1, 2),
     modulo(209, 9, 3),
     modulo(203, 2, 2),
-    { idModuloInstitucion: 211, nombre: 'Sin tipo' } as ModuloInstitucion,
+    { idModuloInstitucion: 211, nombre: 'Sin tipo' },
   ];
   const [, modulosSection] = buildMenuSections(
     source({ institucionActual: institucion(null, modulos) }),
@@ -147,10 +158,13 @@ test('section titles, the pictures of the profile and the institution under each
 });
 
 test('no current account or lists lacking entries draw what they can', () => {
-  const cuentaIncompleta = { idUsuario: 5, nombre: 'Sin institución' } as unknown as Usuario;
+  const cuentaIncompleta = cuenta({ idUsuario: 5, nombre: 'Sin institución', institucion: 'x' });
   const input = {
     usuarioActual: null,
-    institucionActual: { institucion: { claveContenedor: 'red-andina' } } as Institucion,
+    institucionActual: v.parse(InstitucionSchema, {
+      institucion: { claveContenedor: 'red-andina' },
+      modulos: 'ninguno',
+    }),
     usuariosLogueados: [cuentaIncompleta, laura],
   };
   expect(shape(input)).toEqual([

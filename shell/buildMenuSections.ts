@@ -5,7 +5,7 @@ import type { TextKey } from '@/ui/strings/es';
 
 import type { IconName } from './obtenerIconoModulo';
 import { Routes } from './Routes';
-import type { FotoPersona, Usuario } from './Usuario';
+import type { FotoPersona, Usuario } from '@/server/usuario';
 
 export const MenuSectionKind = Object.freeze({
   PERFIL: 1,
@@ -72,18 +72,16 @@ export type MenuSource = Pick<
   'usuarioActual' | 'institucionActual' | 'usuariosLogueados'
 >;
 
-type Persona = { nombre?: string | null; apellido?: string | null };
+type Persona = { nombre?: string; apellido?: string | null };
 
 /** `nombre`, and the surname after a space when there is one. */
 export function nombreCompleto(persona: Persona | null | undefined): string {
   return [persona?.nombre, persona?.apellido].filter((part) => part != null).join(' ');
 }
 
-const fotoDe = (persona: { foto?: FotoPersona | null } | null | undefined) => persona?.foto ?? null;
-
-function esModuloDeComunicacion(entry: ModuloInstitucion | null | undefined): boolean {
+function esModuloDeComunicacion(entry: ModuloInstitucion): boolean {
   return (
-    entry?.modulo?.categoriaModulo?.idCategoriaModulo === Constants.categoriaModulo.COMUNICACION
+    entry.modulo?.categoriaModulo?.idCategoriaModulo === Constants.categoriaModulo.COMUNICACION
   );
 }
 
@@ -118,10 +116,9 @@ export function buildMenuSections({
   institucionActual,
   usuariosLogueados,
 }: MenuSource): MenuSection[] {
-  const enGrupo = institucionActual?.institucion?.claveContenedor != null;
-  const cuentas = Array.isArray(usuariosLogueados) ? usuariosLogueados.filter(Boolean) : [];
-  const modulos = Array.isArray(institucionActual?.modulos) ? institucionActual.modulos : [];
-  const hijos = Array.isArray(usuarioActual?.hijos) ? usuarioActual.hijos.filter(Boolean) : [];
+  const enGrupo = institucionActual?.institucion.claveContenedor != null;
+  const modulos = institucionActual?.modulos ?? [];
+  const hijos = usuarioActual?.hijos ?? [];
 
   const sections: MenuSection[] = [
     {
@@ -135,7 +132,7 @@ export function buildMenuSections({
               id: `perfil-${usuarioActual.idUsuario}`,
               idUsuario: usuarioActual.idUsuario,
               titulo: nombreCompleto(usuarioActual),
-              foto: fotoDe(usuarioActual),
+              foto: usuarioActual.foto,
             },
           ]
         : [],
@@ -160,23 +157,23 @@ export function buildMenuSections({
         id: `hijo-${hijo.idUsuario}`,
         idUsuario: hijo.idUsuario,
         titulo: nombreCompleto(hijo),
-        foto: fotoDe(hijo),
+        foto: hijo.foto,
       })),
     },
   ];
 
-  if (enGrupo && cuentas.length > 1) {
+  if (enGrupo && usuariosLogueados.length > 1) {
     sections.push({
       key: 'seccion-cuentas',
       kind: MenuSectionKind.CUENTAS,
       titulo: 'cuentas',
-      data: cuentas.map((usuario) => ({
+      data: usuariosLogueados.map((usuario) => ({
         kind: MenuSectionKind.CUENTAS,
         id: `cuenta-${usuario.idUsuario}`,
         usuario,
         titulo: nombreCompleto(usuario),
-        institucion: usuario.institucion?.institucion?.nombre ?? '',
-        foto: fotoDe(usuario),
+        institucion: usuario.institucion?.institucion.nombre ?? '',
+        foto: usuario.foto,
       })),
     });
   }

@@ -1,5 +1,7 @@
 import type { RootStateValues } from '@/app/RootState';
-import { marcarComoLeida } from '@/server/notificaciones';
+import { decode } from '@/server/decode';
+import { marcarComoLeida, PushPayloadSchema } from '@/server/notificaciones';
+import type { Usuario } from '@/server/usuario';
 
 import { accountToSwitchTo } from './accountToSwitchTo';
 import { detailRoute } from './detailRoute';
@@ -7,7 +9,6 @@ import { iconBadge } from './iconBadge';
 import { navigate } from './navigationRef';
 import type { PushPayload } from './pushService.types';
 import { Routes } from './Routes';
-import type { Usuario } from './Usuario';
 
 export interface NotificationTapContext {
   current(): Pick<RootStateValues, 'usuarioActual' | 'usuariosLogueados'>;
@@ -16,9 +17,6 @@ export interface NotificationTapContext {
   badgeCount(): number | undefined;
   setTabBadge(badge: number | undefined): void;
 }
-
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /**
  * A tapped push: switches to its account when another one is signed in here, marks it read,
@@ -29,19 +27,19 @@ export async function handleNotificationTap(
   payload: PushPayload,
   context: NotificationTapContext,
 ): Promise<void> {
+  const push = decode(PushPayloadSchema, payload);
   const { usuarioActual, usuariosLogueados } = context.current();
-  const cuenta = accountToSwitchTo(payload.idUsuario, usuarioActual, usuariosLogueados);
+  const cuenta = accountToSwitchTo(push?.idUsuario, usuarioActual, usuariosLogueados);
   if (cuenta) void context.cambiarUsuarioActual(cuenta);
 
   // Sent before the switch signs in, so with the token of the account current at the tap.
-  const idNotificacion = idOf(payload.idNotificacion);
-  if (idNotificacion !== undefined) void marcarComoLeida(idNotificacion);
+  if (push?.idNotificacion !== undefined) void marcarComoLeida(push.idNotificacion);
 
   const iconNumber = iconBadge.getIconNumber();
 
   navigate(Routes.FEED);
-  const route = detailRoute(Routes.FEED, payload.idModuloAsociado);
-  if (route) navigate(route, { idPost: idOf(payload.idPostAsociado) ?? '', titulo: '' });
+  const route = detailRoute(Routes.FEED, push?.idModuloAsociado);
+  if (route) navigate(route, { idPost: push?.idPostAsociado ?? '', titulo: '' });
 
   let count: number;
   try {

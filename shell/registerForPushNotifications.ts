@@ -3,7 +3,7 @@ import { registrarDispositivo } from '@/server/usuario';
 
 import { getInstallationId } from './installationId';
 import { pushService } from './pushService';
-import type { Usuario } from './Usuario';
+import type { Usuario } from '@/server/usuario';
 
 const DASHES = '-'.repeat(58);
 

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { iconBadge } from './iconBadge';
 import { useAuth } from './useAuth';
-import type { Usuario } from './Usuario';
+import type { Usuario } from '@/server/usuario';
 
 /** The badge an account's unread count gives: a positive number, or none. */
 export function badgeFor(usuario: Pick<Usuario, 'cantidadNotificacionNoRecibidas'> | null) {
   const count = usuario?.cantidadNotificacionNoRecibidas;
-  return typeof count === 'number' && count > 0 ? count : undefined;
+  return count !== undefined && count > 0 ? count : undefined;
 }
 
 /** The unread count of the current account, on the icon and on the "Notificaciones" tab. */

@@ -3,12 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { RootStateProvider } from '@/app/RootState';
-import { login } from '@/server/usuario';
+import { login, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/authStorage';
 import { MenuNavigator } from '@/shell/MenuNavigator';
 import type { MenuParamList } from '@/shell/paramLists';
 import { useAuth } from '@/shell/useAuth';
-import type { UsuarioRespuesta } from '@/shell/Usuario';
 
 type Auth = ReturnType<typeof useAuth>;
 type Reply = UsuarioRespuesta & { password: string };

@@ -3,18 +3,24 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { RootStateProvider } from '@/app/RootState';
-import type { Institucion } from '@/server/institucion';
+import { decode } from '@/server/decode';
+import { InstitucionSchema, type Institucion } from '@/server/institucion';
+import type { Usuario } from '@/server/usuario';
 import { AuthNavigator } from '@/shell/AuthNavigator';
 import { useAuth } from '@/shell/useAuth';
-import type { Usuario } from '@/shell/Usuario';
 
 import type { TestServer } from './testServer';
 
 export type Auth = ReturnType<typeof useAuth>;
 
-/** The institution record as the server hands it out for `clave`. */
+/** The institution record the server hands out for `clave`, decoded as the app holds it. */
 export async function fetchInstitucion(server: TestServer, clave: string): Promise<Institucion> {
-  return (await fetch(`${server.baseUrl}/institucion?claveAplicacion=${clave}`)).json();
+  const raw: unknown = await (
+    await fetch(`${server.baseUrl}/institucion?claveAplicacion=${clave}`)
+  ).json();
+  const institucion = decode(InstitucionSchema, raw);
+  if (!institucion) throw new Error(`no institution for ${clave}`);
+  return institucion;
 }
 
 function Seeded({

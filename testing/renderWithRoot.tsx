@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
+import * as v from 'valibot';
 
 import { RootStateProvider } from '@/app/RootState';
-import type { Institucion } from '@/server/institucion';
+import { InstitucionSchema, type Institucion } from '@/server/institucion';
 import { useAuth } from '@/shell/useAuth';
 
 /** An institution record that is, or is not, the container of its group. */
@@ -10,7 +11,7 @@ export function institucionDePrueba(contenedora: boolean): Institucion {
   const institucion = contenedora
     ? { claveAplicacion: 'grupo', claveContenedor: 'grupo' }
     : { claveAplicacion: 'red-andina', claveContenedor: 'grupo' };
-  return { institucion, estilos: [], modulos: [] } as unknown as Institucion;
+  return v.parse(InstitucionSchema, { institucion, estilos: [], modulos: [] });
 }
 
 function WithInstitucion({ value, children }: { value: Institucion; children: ReactNode }) {

@@ -50,8 +50,8 @@ describe('AppButton', () => {
 
   it('takes the institution colours as they stand when drawn', () => {
     customizeColors([
-      { estilo: { idEstilo: 'COLOR_PRINCIPAL' }, valor: 'aa3300' },
-      { estilo: { idEstilo: 'COLOR_PRINCIPAL_OPUESTO' }, valor: '111111' },
+      { estilo: { idEstilo: 'COLOR_PRINCIPAL' }, valor: '#aa3300' },
+      { estilo: { idEstilo: 'COLOR_PRINCIPAL_OPUESTO' }, valor: '#111111' },
     ]);
     try {
       render(<AppButton title="Guardar cambios" />);
@@ -61,8 +61,8 @@ describe('AppButton', () => {
       expect(screen.getByText('Guardar cambios')).toHaveStyle({ color: '#111111' });
     } finally {
       customizeColors([
-        { estilo: { idEstilo: 'COLOR_PRINCIPAL' }, valor: '08d564' },
-        { estilo: { idEstilo: 'COLOR_PRINCIPAL_OPUESTO' }, valor: 'FFF' },
+        { estilo: { idEstilo: 'COLOR_PRINCIPAL' }, valor: '#08d564' },
+        { estilo: { idEstilo: 'COLOR_PRINCIPAL_OPUESTO' }, valor: '#FFF' },
       ]);
     }
   });

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { decode } from '@/server/decode';
+import { InstitucionSchema } from '@/server/institucion';
 import type * as NavigationThemeModule from '@/ui/navigationTheme';
 import type * as ThemeModule from '@/ui/theme';
 import { capitalize, darkenColor, firstCharacterOfEachWord } from '@/ui/theme';
@@ -17,6 +19,7 @@ beforeEach(() => {
   });
 });
 
+/** A style entry as the decoder hands it over: its colour already "#" and the digits. */
 const estilo = (idEstilo: string, valor: string) => ({ estilo: { idEstilo }, valor });
 
 function snapshotOfColourPlaces() {
@@ -66,7 +69,7 @@ describe('customizeColors', () => {
   });
 
   it('applies the first COLOR_BARRA entry to the palette, header and status bar', () => {
-    customizeColors([estilo('COLOR_BARRA', 'aa0011'), estilo('COLOR_BARRA', 'bb0022')]);
+    customizeColors([estilo('COLOR_BARRA', '#aa0011'), estilo('COLOR_BARRA', '#bb0022')]);
     expect(theme.colors.bar).toBe('#aa0011');
     expect(theme.header.headerStyle.backgroundColor).toBe('#aa0011');
     expect(theme.statusBar.backgroundColor).toBe('#aa0011');
@@ -74,25 +77,43 @@ describe('customizeColors', () => {
 
   it('changes only primaryOpposite when that is the only entry', () => {
     const before = snapshotOfColourPlaces();
-    customizeColors([estilo('COLOR_PRINCIPAL_OPUESTO', '123ABC')]);
+    customizeColors([estilo('COLOR_PRINCIPAL_OPUESTO', '#123ABC')]);
     before.theme.colors.primaryOpposite = '#123ABC';
     expect(snapshotOfColourPlaces()).toEqual(before);
   });
 
   it('writes COLOR_PRINCIPAL into the palette and the navigation theme', () => {
-    customizeColors([estilo('OTRO', '000000'), estilo('COLOR_PRINCIPAL', '3366Ff')]);
+    customizeColors([estilo('OTRO', '#000000'), estilo('COLOR_PRINCIPAL', '#3366Ff')]);
     expect(theme.colors.primary).toBe('#3366Ff');
     expect(navigationTheme.colors.primary).toBe('#3366Ff');
     expect(navigationTheme.colors.background).toBe('#FFF');
   });
 
   it('writes COLOR_BARRA_OPUESTO into the title and tint, and keeps earlier calls', () => {
-    customizeColors([estilo('COLOR_PRINCIPAL', '111111')]);
-    customizeColors([estilo('COLOR_BARRA_OPUESTO', '222222')]);
+    customizeColors([estilo('COLOR_PRINCIPAL', '#111111')]);
+    customizeColors([estilo('COLOR_BARRA_OPUESTO', '#222222')]);
     expect(theme.colors.barOpposite).toBe('#222222');
     expect(theme.header.headerTitleStyle.color).toBe('#222222');
     expect(theme.header.headerTintColor).toBe('#222222');
     expect(theme.colors.primary).toBe('#111111');
+  });
+
+  it('takes the colours of a raw institution reply as the decoder writes them', () => {
+    const institucion = decode(InstitucionSchema, {
+      institucion: { idInstitucion: 1 },
+      estilos: [
+        { estilo: { idEstilo: 'COLOR_BARRA' }, valor: 'zz0000' },
+        { estilo: { idEstilo: 'COLOR_BARRA' }, valor: '263238' },
+        { estilo: null, valor: 'FFB300' },
+        { estilo: { idEstilo: 'COLOR_PRINCIPAL' }, valor: '#0B5394' },
+      ],
+    });
+    customizeColors(institucion!.estilos);
+    // The entry with no colour is left out: the next COLOR_BARRA is the first.
+    expect(theme.colors.bar).toBe('#263238');
+    expect(theme.statusBar.backgroundColor).toBe('#263238');
+    expect(theme.colors.primary).toBe('#0B5394');
+    expect(theme.colors.barOpposite).toBe('#FFF');
   });
 });
 

@@ -1,12 +1,10 @@
 import { Dimensions } from 'react-native';
 
+import type { EstiloInstitucion } from '@/server/institucion';
 import { navigationTheme } from '@/ui/navigationTheme';
 import { defaultColors, type ColorKey, type Palette } from '@/ui/palette';
 
 export type { ColorKey, Palette };
-
-// Structurally compatible with the server layer's record of the same name.
-export type EstiloInstitucion = { estilo: { idEstilo: string }; valor: string };
 
 const colors: Palette = { ...defaultColors };
 
@@ -56,9 +54,9 @@ export const theme = {
 
 export type Theme = typeof theme;
 
+// The decoder has already written each colour as "#rrggbb" and left out entries without one.
 function findColor(estilos: readonly EstiloInstitucion[], idEstilo: string): string | undefined {
-  const entry = estilos.find((e) => e.estilo.idEstilo === idEstilo);
-  return entry === undefined ? undefined : '#' + entry.valor;
+  return estilos.find((e) => e.estilo.idEstilo === idEstilo)?.valor;
 }
 
 export function customizeColors(estilos: readonly EstiloInstitucion[]): void {
