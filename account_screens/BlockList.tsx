@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThinSeparator } from '@/shell/ThinSeparator';
+import { ThinSeparator } from '@/ui/ThinSeparator';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { storeWritesSettled } from '@/shell/authStorage';
-import type { Usuario } from '@/shell/Usuario';
+import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import type { Usuario } from '@/shell/accounts/Usuario';
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { modificarInfoContacto } from '@/server/infoContacto';
-import type { MenuParamList } from '@/shell/paramLists';
-import { useAuth } from '@/shell/useAuth';
+import type { MenuParamList } from '@/shell/navigation/paramLists';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { AppFormDateField } from '@/ui/AppFormDateField';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormPicker } from '@/ui/AppFormPicker';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '@/shell/useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 
 /** The current institution's logo over the sign-in forms; nothing when it has none. */
 export function InstitutionLogo() {

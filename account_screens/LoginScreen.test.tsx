@@ -2,14 +2,14 @@ import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import type { Usuario } from '@/server/usuario';
-import { iconBadge } from '@/shell/iconBadge';
-import { restartApp } from '@/shell/restart';
+import { iconBadge } from '@/shell/push/iconBadge';
+import { restartApp } from '@/shell/accounts/restart';
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { defaultColors } from '@/ui/palette';
 import { customizeColors, theme } from '@/ui/theme';
 
-jest.mock('@/shell/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const restart = restartApp as jest.MockedFunction<typeof restartApp>;

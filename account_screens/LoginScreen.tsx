@@ -6,11 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { login as loginEndpoint } from '@/server/usuario';
-import { storeWritesSettled } from '@/shell/authStorage';
-import { iconBadge } from '@/shell/iconBadge';
-import { restartApp } from '@/shell/restart';
-import { Routes } from '@/shell/Routes';
-import { useAuth } from '@/shell/useAuth';
+import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import { iconBadge } from '@/shell/push/iconBadge';
+import { restartApp } from '@/shell/accounts/restart';
+import { Routes } from '@/shell/navigation/Routes';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { AppButton } from '@/ui/AppButton';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';

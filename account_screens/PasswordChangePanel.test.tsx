@@ -4,9 +4,9 @@ import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { login } from '@/server/usuario';
-import { storeWritesSettled } from '@/shell/authStorage';
-import { useAuth } from '@/shell/useAuth';
-import type { Usuario } from '@/shell/Usuario';
+import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import { useAuth } from '@/shell/accounts/useAuth';
+import type { Usuario } from '@/shell/accounts/Usuario';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 

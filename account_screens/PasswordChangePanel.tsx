@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { cambiarPassword } from '@/server/usuario';
-import { useAuth } from '@/shell/useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';

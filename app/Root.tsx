@@ -6,10 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTokenSource } from '@/server/client';
-import { storedToken } from '@/shell/authStorage';
-import { AuthNavigator } from '@/shell/AuthNavigator';
-import { MainTabs } from '@/shell/MainTabs';
-import { navigationRef } from '@/shell/navigationRef';
+import { storedToken } from '@/shell/accounts/authStorage';
+import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
+import { MainTabs } from '@/shell/navigation/MainTabs';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { installStrings } from '@/ui/i18n';
 import { navigationTheme } from '@/ui/navigationTheme';
 

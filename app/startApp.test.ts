@@ -4,8 +4,8 @@ import * as v from 'valibot';
 
 import { InstitucionSchema } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
-import { storeWritesSettled } from '@/shell/authStorage';
-import { iconBadge } from '@/shell/iconBadge';
+import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import { iconBadge } from '@/shell/push/iconBadge';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 

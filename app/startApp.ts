@@ -7,9 +7,9 @@ import {
   guardarUsuarioActual,
   obtenerUsuarioActual,
   obtenerUsuariosLogueados,
-} from '@/shell/authStorage';
-import { iconBadge } from '@/shell/iconBadge';
-import { toKeptForm, withAccountAtEnd } from '@/shell/Usuario';
+} from '@/shell/accounts/authStorage';
+import { iconBadge } from '@/shell/push/iconBadge';
+import { toKeptForm, withAccountAtEnd } from '@/shell/accounts/Usuario';
 import { customizeColors } from '@/ui/theme';
 
 import type { RootStore } from './RootState';

@@ -5,7 +5,7 @@ import { IconTextRow } from '@/posts/IconTextRow';
 import { Constants } from '@/server/Constants';
 import { obtenerInstitucion } from '@/server/institucion';
 import { useApi } from '@/server/useApi';
-import { useAuth } from '@/shell/useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { ErrorRetry } from '@/ui/ErrorRetry';

@@ -7,8 +7,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { obtenerInstitucion } from '@/server/institucion';
-import type { MenuParamList } from '@/shell/paramLists';
-import { stackHeaderOptions, titledByParam } from '@/shell/stackOptions';
+import type { MenuParamList } from '@/shell/navigation/paramLists';
+import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
 import {
   renderDetailScreen,
   signInDemoAccount,

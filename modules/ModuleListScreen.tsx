@@ -8,7 +8,7 @@ import { Constants } from '@/server/Constants';
 import { pathId } from '@/server/pathId';
 import { postKey, type Post } from '@/server/post';
 import { usePagedList, type Page } from '@/server/usePagedList';
-import type { DetailParams, MenuParamList, ModuleListParams } from '@/shell/paramLists';
+import type { DetailParams, MenuParamList, ModuleListParams } from '@/shell/navigation/paramLists';
 import { CardSeparator } from '@/ui/CardSeparator';
 import { PagedList } from '@/ui/PagedList';
 import { theme } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import type { Adjunto } from '@/server/post';
 import { AttachmentList } from '@/posts/AttachmentList';
-import type { PdfParams } from '@/shell/paramLists';
+import type { PdfParams } from '@/shell/navigation/paramLists';
 import { AppText } from '@/ui/AppText';
 
 const base = { url64: 'http://127.0.0.1/64.jpg', url400: 'http://127.0.0.1/400.jpg' };

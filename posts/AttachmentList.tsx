@@ -8,8 +8,8 @@ import { openExternalUrl } from '@/posts/openExternalUrl';
 import { VideoAttachment } from '@/posts/VideoAttachment';
 import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
-import type { PdfParams } from '@/shell/paramLists';
-import { Routes } from '@/shell/Routes';
+import type { PdfParams } from '@/shell/navigation/paramLists';
+import { Routes } from '@/shell/navigation/Routes';
 
 export type AttachmentListProps = {
   adjuntos: readonly Adjunto[];

@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RootStateProvider } from '@/app/RootState';
 import { obtenerPosts } from '@/server/feed';
 import { login } from '@/server/usuario';
-import { guardarUsuarioActual } from '@/shell/authStorage';
-import type { FeedParamList } from '@/shell/paramLists';
-import { toKeptForm } from '@/shell/Usuario';
+import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
+import type { FeedParamList } from '@/shell/navigation/paramLists';
+import { toKeptForm } from '@/shell/accounts/Usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
 

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
 import { PdfViewer } from '@/posts/PdfViewer';
-import type { PdfParams } from '@/shell/paramLists';
+import type { PdfParams } from '@/shell/navigation/paramLists';
 
 export function PdfScreen() {
   const route = useRoute<RouteProp<{ VerPDF: PdfParams }, 'VerPDF'>>();

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/server/Constants';
-import { useAuth } from '@/shell/useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
 import { theme, type ColorKey } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import type { Asociacion } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
-import { useAuth } from '@/shell/useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
 import type { Post } from '@/server/post';
 import { useApi } from '@/server/useApi';
-import type { DetailParams } from '@/shell/paramLists';
+import type { DetailParams } from '@/shell/navigation/paramLists';
 
 type FetchPost = (idPost: number | string) => Promise<ApiResponse<Post>>;
 

@@ -1,6 +1,6 @@
 import { startTestServer, type TestServer } from '@/testing/testServer';
-import { guardarUsuarioActual } from '@/shell/authStorage';
-import { toKeptForm } from '@/shell/Usuario';
+import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
+import { toKeptForm } from '@/shell/accounts/Usuario';
 
 import {
   botonAccionActivar,

@@ -1,5 +1,5 @@
-import { guardarUsuarioActual } from '@/shell/authStorage';
-import { toKeptForm } from '@/shell/Usuario';
+import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
+import { toKeptForm } from '@/shell/accounts/Usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { decode } from './decode';

@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { login } from '@/server/usuario';
-import { guardarUsuarioActual } from '@/shell/authStorage';
-import type { DetailParams, PdfParams } from '@/shell/paramLists';
-import { stackHeaderOptions, titledByParam } from '@/shell/stackOptions';
-import { toKeptForm } from '@/shell/Usuario';
+import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
+import type { DetailParams, PdfParams } from '@/shell/navigation/paramLists';
+import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
+import { toKeptForm } from '@/shell/accounts/Usuario';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 

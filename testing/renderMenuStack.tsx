@@ -4,10 +4,10 @@ import { useEffect, type ReactNode } from 'react';
 
 import { RootStateProvider } from '@/app/RootState';
 import { login, type UsuarioRespuesta } from '@/server/usuario';
-import { storeWritesSettled } from '@/shell/authStorage';
-import { MenuNavigator } from '@/shell/MenuNavigator';
-import type { MenuParamList } from '@/shell/paramLists';
-import { useAuth } from '@/shell/useAuth';
+import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import { MenuNavigator } from '@/shell/navigation/MenuNavigator';
+import type { MenuParamList } from '@/shell/navigation/paramLists';
+import { useAuth } from '@/shell/accounts/useAuth';
 
 type Auth = ReturnType<typeof useAuth>;
 type Reply = UsuarioRespuesta & { password: string };

@@ -6,8 +6,8 @@ import { RootStateProvider } from '@/app/RootState';
 import { decode } from '@/server/decode';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
-import { AuthNavigator } from '@/shell/AuthNavigator';
-import { useAuth } from '@/shell/useAuth';
+import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
+import { useAuth } from '@/shell/accounts/useAuth';
 
 import type { TestServer } from './testServer';
 

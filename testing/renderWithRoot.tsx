@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { RootStateProvider } from '@/app/RootState';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
-import { useAuth } from '@/shell/useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 
 /** An institution record that is, or is not, the container of its group. */
 export function institucionDePrueba(contenedora: boolean): Institucion {

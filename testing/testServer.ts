@@ -1,6 +1,6 @@
 import { startServer } from '@/devserver/server';
 import { apiClient, setTokenSource } from '@/server/client';
-import { storedToken } from '@/shell/authStorage';
+import { storedToken } from '@/shell/accounts/authStorage';
 
 /** Starts the stand-in server on a free loopback port and points the API client at it. */
 export async function startTestServer() {

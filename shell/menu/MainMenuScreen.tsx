@@ -16,16 +16,16 @@ import {
   type MenuRow,
   type MenuSection,
 } from './buildMenuSections';
-import { getInstallationId } from './installationId';
+import { getInstallationId } from '@/shell/push/installationId';
 import { MenuFooterItem } from './MenuFooterItem';
 import { MenuModuleItem } from './MenuModuleItem';
 import { MenuPersonItem } from './MenuPersonItem';
 import { MenuSectionHeader } from './MenuSectionHeader';
-import { obtenerIconoModulo } from './obtenerIconoModulo';
-import type { MenuParamList } from './paramLists';
-import { Routes } from './Routes';
-import { useAuth } from './useAuth';
-import { useBadge } from './useBadge';
+import { obtenerIconoModulo } from '@/shell/inbox/obtenerIconoModulo';
+import type { MenuParamList } from '@/shell/navigation/paramLists';
+import { Routes } from '@/shell/navigation/Routes';
+import { useAuth } from '@/shell/accounts/useAuth';
+import { useBadge } from '@/shell/push/useBadge';
 
 type ModuleRoute =
   | typeof Routes.MODULO_EVENTOS

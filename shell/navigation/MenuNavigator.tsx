@@ -16,7 +16,7 @@ import { EventDetailScreen } from '@/posts/EventDetailScreen';
 import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
-import { MainMenuScreen } from './MainMenuScreen';
+import { MainMenuScreen } from '@/shell/menu/MainMenuScreen';
 import type { MenuParamList } from './paramLists';
 import { Routes } from './Routes';
 import { stackHeaderOptions, titledByParam } from './stackOptions';

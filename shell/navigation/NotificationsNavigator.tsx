@@ -7,7 +7,7 @@ import { EventDetailScreen } from '@/posts/EventDetailScreen';
 import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
-import { NotificationsScreen } from './NotificationsScreen';
+import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
 import type { NotificationsParamList } from './paramLists';
 import { Routes } from './Routes';
 import { stackHeaderOptions, titledByParam } from './stackOptions';

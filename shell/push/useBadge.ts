@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { iconBadge } from './iconBadge';
-import { useAuth } from './useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 import type { Usuario } from '@/server/usuario';
 
 /** The badge an account's unread count gives: a positive number, or none. */

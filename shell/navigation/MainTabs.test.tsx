@@ -11,11 +11,11 @@ import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from './navigationRef';
-import { restartApp } from './restart';
-import { useAuth } from './useAuth';
+import { restartApp } from '@/shell/accounts/restart';
+import { useAuth } from '@/shell/accounts/useAuth';
 
-jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('./installationId', () => ({ getInstallationId: async () => 'instalacion-de-prueba' }));
+jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('@/shell/push/installationId', () => ({ getInstallationId: async () => 'instalacion-de-prueba' }));
 
 // The detail screens stand for themselves: they show where they were opened and with what.
 jest.mock('@/posts/EventDetailScreen', () => ({ EventDetailScreen: mockDetailProbe() }));

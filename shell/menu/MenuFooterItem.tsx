@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-import type { IconName } from './obtenerIconoModulo';
+import type { IconName } from '@/shell/inbox/obtenerIconoModulo';
 
 export type MenuFooterItemProps = {
   name: string;

@@ -6,14 +6,14 @@ import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { FeedNavigator } from './FeedNavigator';
-import { handleNotificationTap } from './handleNotificationTap';
+import { handleNotificationTap } from '@/shell/push/handleNotificationTap';
 import { MenuNavigator } from './MenuNavigator';
 import { NotificationsNavigator } from './NotificationsNavigator';
-import type { PushPayload } from './pushService.types';
-import { useAuth } from './useAuth';
-import { useBadge } from './useBadge';
-import { useForegroundWatch } from './useForegroundWatch';
-import { useNotifications } from './useNotifications';
+import type { PushPayload } from '@/shell/push/pushService.types';
+import { useAuth } from '@/shell/accounts/useAuth';
+import { useBadge } from '@/shell/push/useBadge';
+import { useForegroundWatch } from '@/shell/push/useForegroundWatch';
+import { useNotifications } from '@/shell/push/useNotifications';
 
 const Tab = createBottomTabNavigator();
 

@@ -3,8 +3,8 @@ import { Constants } from '@/server/Constants';
 import type { ModuloInstitucion } from '@/server/institucion';
 import type { TextKey } from '@/ui/strings/es';
 
-import type { IconName } from './obtenerIconoModulo';
-import { Routes } from './Routes';
+import type { IconName } from '@/shell/inbox/obtenerIconoModulo';
+import { Routes } from '@/shell/navigation/Routes';
 import type { FotoPersona, Usuario } from '@/server/usuario';
 
 export const MenuSectionKind = Object.freeze({

@@ -12,12 +12,12 @@ import {
 import { usePagedList } from '@/server/usePagedList';
 import { PagedList } from '@/ui/PagedList';
 
-import { detailRoute } from './detailRoute';
+import { detailRoute } from '@/shell/navigation/detailRoute';
 import { NotificationItem } from './NotificationItem';
 import { obtenerIconoModulo } from './obtenerIconoModulo';
-import type { NotificationsParamList } from './paramLists';
-import { Routes } from './Routes';
-import { ThinSeparator } from './ThinSeparator';
+import type { NotificationsParamList } from '@/shell/navigation/paramLists';
+import { Routes } from '@/shell/navigation/Routes';
+import { ThinSeparator } from '@/ui/ThinSeparator';
 
 type OpenEntry = (entry: NotificacionEnviada) => void;
 

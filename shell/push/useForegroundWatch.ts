@@ -5,7 +5,7 @@ import { registrarAccesoApp } from '@/server/usuario';
 
 import { isReturnToForeground } from './isReturnToForeground';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { useAuth } from './useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 
 /** On every return to the foreground, registers the phone again and sends the access log. */
 export function useForegroundWatch(): void {

@@ -4,9 +4,9 @@ import * as Notifications from 'expo-notifications';
 import { login } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
-import { guardarUsuarioActual } from './authStorage';
+import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { toKeptForm } from './Usuario';
+import { toKeptForm } from '@/shell/accounts/Usuario';
 
 jest.mock('./installationId', () => ({ getInstallationId: async () => 'instalacion-de-prueba' }));
 

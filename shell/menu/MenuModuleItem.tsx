@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';
 
-import type { IconName } from './obtenerIconoModulo';
+import type { IconName } from '@/shell/inbox/obtenerIconoModulo';
 
 export type MenuModuleItemProps = {
   name: string;

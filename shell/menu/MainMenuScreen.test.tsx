@@ -6,20 +6,20 @@ import { useEffect, type ReactNode } from 'react';
 import { RootStateProvider } from '@/app/RootState';
 import { Constants } from '@/server/Constants';
 import { login, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
-import { storeWritesSettled } from '@/shell/authStorage';
-import { iconBadge } from '@/shell/iconBadge';
-import { MenuNavigator } from '@/shell/MenuNavigator';
-import type { MenuParamList } from '@/shell/paramLists';
-import { restartApp } from '@/shell/restart';
-import { useAuth } from '@/shell/useAuth';
+import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import { iconBadge } from '@/shell/push/iconBadge';
+import { MenuNavigator } from '@/shell/navigation/MenuNavigator';
+import type { MenuParamList } from '@/shell/navigation/paramLists';
+import { restartApp } from '@/shell/accounts/restart';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { fetchInstitucion } from '@/testing/renderSignInStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { showAlert } from '@/ui/showAlert';
 
-jest.mock('@/shell/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 // The native module behind the installation id is absent under jest.
-jest.mock('@/shell/installationId', () => ({
+jest.mock('@/shell/push/installationId', () => ({
   getInstallationId: jest.fn(async () => 'uuid-test'),
 }));
 

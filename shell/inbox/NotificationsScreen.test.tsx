@@ -9,11 +9,11 @@ import { login } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
 
-import { guardarUsuarioActual } from './authStorage';
+import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
 import { UNREAD_DOT_TEST_ID } from './NotificationItem';
 import { NotificationsScreen } from './NotificationsScreen';
-import type { NotificationsParamList } from './paramLists';
-import { toKeptForm } from './Usuario';
+import type { NotificationsParamList } from '@/shell/navigation/paramLists';
+import { toKeptForm } from '@/shell/accounts/Usuario';
 
 const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';

@@ -3,12 +3,12 @@ import { decode } from '@/server/decode';
 import { marcarComoLeida, PushPayloadSchema } from '@/server/notificaciones';
 import type { Usuario } from '@/server/usuario';
 
-import { accountToSwitchTo } from './accountToSwitchTo';
-import { detailRoute } from './detailRoute';
+import { accountToSwitchTo } from '@/shell/accounts/accountToSwitchTo';
+import { detailRoute } from '@/shell/navigation/detailRoute';
 import { iconBadge } from './iconBadge';
-import { navigate } from './navigationRef';
+import { navigate } from '@/shell/navigation/navigationRef';
 import type { PushPayload } from './pushService.types';
-import { Routes } from './Routes';
+import { Routes } from '@/shell/navigation/Routes';
 
 export interface NotificationTapContext {
   current(): Pick<RootStateValues, 'usuarioActual' | 'usuariosLogueados'>;

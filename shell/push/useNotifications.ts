@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { pushService } from './pushService';
 import type { PushListener } from './pushService.types';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { useAuth } from './useAuth';
+import { useAuth } from '@/shell/accounts/useAuth';
 
 /**
  * Sets push handling up once, when the caller appears: registers the phone for the signed-in

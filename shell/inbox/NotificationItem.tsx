@@ -8,7 +8,7 @@ import { relativeDate } from '@/ui/dates';
 import { theme } from '@/ui/theme';
 
 import type { IconName } from './obtenerIconoModulo';
-import { removeLineBreaks } from './removeLineBreaks';
+import { removeLineBreaks } from '@/ui/removeLineBreaks';
 
 export type NotificationItemProps = {
   fecha?: DateValue;
