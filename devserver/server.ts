@@ -17,7 +17,6 @@ import {
   TestControl,
 } from './testHooks';
 
-export { CONTEXT_PATH } from './api';
 export { CLAVES, DEMO_ACCOUNTS, DEMO_PASSWORD } from './seedInstitutions';
 
 export interface StartOptions {

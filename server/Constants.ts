@@ -31,8 +31,3 @@ export const Constants = deepFreeze({
   sistemaOperativo: { IOS: 1, ANDROID: 2, WEB: 3 },
   origen: { BRIVANTA: 0, GOOGLE_DRIVE: 1, ENLACE_EXTERNO: 2 },
 } as const);
-
-export type RequestAction =
-  | typeof Constants.USE_API_ACTION_LOAD
-  | typeof Constants.USE_API_ACTION_LOAD_MORE
-  | typeof Constants.USE_API_ACTION_REFRESH;

@@ -7,11 +7,9 @@ import { pathId } from './pathId';
 // Periods and grades are matched by position, so a stray entry keeps its place, empty.
 
 const PeriodoSchema = v.fallback(record({ nombre: text }), { nombre: undefined });
-export type Periodo = v.InferOutput<typeof PeriodoSchema>;
 
 /** `valor` is shown as sent: a number as its digits, a numeric text or a word. */
 const CalificacionPeriodoSchema = v.fallback(record({ valor: text }), { valor: undefined });
-export type CalificacionPeriodo = v.InferOutput<typeof CalificacionPeriodoSchema>;
 
 const CalificacionMateriaSchema = record({
   idMateria: id,

@@ -25,7 +25,6 @@ export const DeporteSchema = record({
   fecha: date,
   items: list(DeporteItemSchema),
 });
-export type Deporte = v.InferOutput<typeof DeporteSchema>;
 
 const { idPost, titulo, informacion, asociaciones } = postEntries;
 

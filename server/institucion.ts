@@ -4,8 +4,6 @@ import { apiClient } from './client';
 import { colour, colourValue, decodeReply, list, number, record, text, tolerant } from './decode';
 import { FotoSchema } from './post';
 
-export { FotoSchema, type Foto } from './post';
-
 const EstiloInstitucionSchema = record({
   estilo: record({ idEstilo: v.string() }),
   /** Decoded to a style colour "#…"; an entry without a colour is left out. */
@@ -18,7 +16,6 @@ const ModuloSchema = record({
   idModulo: number,
   categoriaModulo: tolerant(record({ idCategoriaModulo: number })),
 });
-export type Modulo = v.InferOutput<typeof ModuloSchema>;
 
 const ModuloInstitucionSchema = record({
   idModuloInstitucion: number,
@@ -40,7 +37,6 @@ export const DatosInstitucionSchema = record({
   email: text,
   paginaWeb: text,
 });
-export type DatosInstitucion = v.InferOutput<typeof DatosInstitucionSchema>;
 
 /** The institution: unusable without its own record; stray colours and modules are left out. */
 export const InstitucionSchema = record({
@@ -49,11 +45,6 @@ export const InstitucionSchema = record({
   modulos: list(ModuloInstitucionSchema),
 });
 export type Institucion = v.InferOutput<typeof InstitucionSchema>;
-
-/** The record kept inside a stored account: only the identity and the name. */
-export interface InstitucionReducida {
-  institucion: Pick<DatosInstitucion, 'idInstitucion' | 'nombre'>;
-}
 
 export const obtenerInstitucion = async (claveAplicacion: string) =>
   decodeReply(await apiClient.get('/institucion', { claveAplicacion }), InstitucionSchema);

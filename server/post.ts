@@ -26,7 +26,6 @@ export const FotoSchema = record({
   url400: url,
   url64: url,
 });
-export type Foto = v.InferOutput<typeof FotoSchema>;
 
 export const AdjuntoSchema = record({
   idAdjunto: id,
@@ -64,13 +63,11 @@ export const EventoSchema = record({
   botonAccion: bool,
   botonAccionTexto: text,
 });
-export type Evento = v.InferOutput<typeof EventoSchema>;
 
 export const AlbumSchema = record({
   fecha: date,
   fotoPortada: tolerant(AdjuntoSchema),
 });
-export type Album = v.InferOutput<typeof AlbumSchema>;
 
 export const MenuComedorItemSchema = record({ titulo: text, descripcion: text });
 export type MenuComedorItem = v.InferOutput<typeof MenuComedorItemSchema>;
@@ -79,7 +76,6 @@ export const MenuComedorSchema = record({
   fecha: date,
   items: list(MenuComedorItemSchema),
 });
-export type MenuComedor = v.InferOutput<typeof MenuComedorSchema>;
 
 /** The fields every kind of post shares; each kind adds its own sub-record. */
 export const postEntries = {

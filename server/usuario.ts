@@ -52,7 +52,6 @@ const InstitucionReducidaSchema = record({
   institucion: record({ idInstitucion: number, nombre: text }),
 });
 /** The institution kept inside a stored account: only the identity and the name. */
-export type InstitucionReducida = v.InferOutput<typeof InstitucionReducidaSchema>;
 
 /**
  * What memory and the secure store hold: the reply with the password and the institution's key
