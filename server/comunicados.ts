@@ -1,8 +1,8 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
-import { decodeReply } from './decode';
+import { decodeReply, offsetPage } from './decode';
 import { pathId } from './pathId';
-import { modulePage, PostSchema, type Post } from './post';
+import { PostSchema, type Post } from './post';
 import type { Page } from './usePagedList';
 
 /** Communications of a module, `pageFrom` being how many are held. */
@@ -14,7 +14,7 @@ export async function obtenerComunicados(
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
   });
-  return decodeReply(response, modulePage(PostSchema, pageFrom));
+  return decodeReply(response, offsetPage(PostSchema, pageFrom));
 }
 
 /** One communication with its recipients; a reply that is not a record is a failure. */

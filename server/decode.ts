@@ -2,6 +2,7 @@ import { parseISO } from 'date-fns/parseISO';
 import * as v from 'valibot';
 
 import type { ApiResponse } from './client';
+import type { Page } from './usePagedList';
 
 // The one place where the wire's loose values become typed ones. A field of the wrong type, or
 // a missing one, becomes absent and the record still draws what it can; only a schema that
@@ -136,6 +137,20 @@ export function listReply<S extends v.GenericSchema>(schema: S) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((values) => entriesOf(schema, values)),
+  );
+}
+
+/**
+ * A page of a list paged by `pageFrom`: unusable when it is not a list. The next page starts
+ * after every entry the server sent, stray ones included, since the server counts them too.
+ */
+export function offsetPage<S extends v.GenericSchema>(schema: S, pageFrom: number) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((values): Page<v.InferOutput<S>> => ({
+      items: entriesOf(schema, values),
+      next: pageFrom + values.length,
+    })),
   );
 }
 

@@ -1,8 +1,8 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
-import { decodeReply } from './decode';
+import { decodeReply, offsetPage } from './decode';
 import { pathId } from './pathId';
-import { modulePage, PostSchema, type Post } from './post';
+import { PostSchema, type Post } from './post';
 import type { Page } from './usePagedList';
 
 /** Events of a module that have not ended by now, `pageFrom` being how many are held. */
@@ -15,7 +15,7 @@ export async function obtenerEventos(
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
     fechaDesde: new Date(),
   });
-  return decodeReply(response, modulePage(PostSchema, pageFrom));
+  return decodeReply(response, offsetPage(PostSchema, pageFrom));
 }
 
 /** One event with its recipients; a reply that is not a record is a failure. */

@@ -1,7 +1,7 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
-import { decodeReply } from './decode';
-import { modulePage, PostSchema, type Post } from './post';
+import { decodeReply, offsetPage } from './decode';
+import { PostSchema, type Post } from './post';
 import type { Page } from './usePagedList';
 
 /** Local midnight of `now`'s day: menus are for whole days, so today's stays listed all day. */
@@ -24,5 +24,5 @@ export async function obtenerMenuComedor(
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
     fechaDesde: inicioDelDia(),
   });
-  return decodeReply(response, modulePage(PostSchema, pageFrom));
+  return decodeReply(response, offsetPage(PostSchema, pageFrom));
 }

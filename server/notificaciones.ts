@@ -1,9 +1,19 @@
 import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
-import { bool, colour, date, decodeReply, id, number, record, text, tolerant } from './decode';
+import {
+  bool,
+  colour,
+  date,
+  decodeReply,
+  id,
+  number,
+  offsetPage,
+  record,
+  text,
+  tolerant,
+} from './decode';
 import { pathId } from './pathId';
-import { modulePage } from './post';
 
 /** The inbox pages by ten, not by the module lists' page size. */
 export const NOTIFICACIONES_PAGE_SIZE = 10;
@@ -36,7 +46,7 @@ export const obtenerNotificaciones = async (pageFrom = 0) =>
     await apiClient.get('/app/notificacion', {
       options: { pageFrom, pageSize: NOTIFICACIONES_PAGE_SIZE },
     }),
-    modulePage(NotificacionEnviadaSchema, pageFrom),
+    offsetPage(NotificacionEnviadaSchema, pageFrom),
   );
 
 /** The data values of a push, which the push service delivers as texts. */

@@ -1,13 +1,12 @@
 import type * as v from 'valibot';
 
-import { decode } from './decode';
+import { decode, offsetPage } from './decode';
 import {
   AdjuntoSchema,
   AsociacionSchema,
   EventoSchema,
   FeedItemSchema,
   MenuComedorSchema,
-  modulePage,
   PostSchema,
   postKey,
 } from './post';
@@ -227,14 +226,14 @@ describe('FeedItem', () => {
   });
 });
 
-describe('modulePage', () => {
+describe('offsetPage', () => {
   test('keeps the posts that decode, and counts every entry sent for the next page', () => {
-    const page = decode(modulePage(PostSchema, 5), [POST, null, 'x', { idPost: 3 }]);
+    const page = decode(offsetPage(PostSchema, 5), [POST, null, 'x', { idPost: 3 }]);
     expect(page).toEqual({ items: [POST, { ...EMPTY_POST, idPost: 3 }], next: 9 });
   });
 
   test.each([null, POST, 'lista'])('a reply of %p is not a page', (raw) => {
-    expect(decode(modulePage(PostSchema, 0), raw)).toBeUndefined();
+    expect(decode(offsetPage(PostSchema, 0), raw)).toBeUndefined();
   });
 });
 

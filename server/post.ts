@@ -121,11 +121,3 @@ export type FeedItem = v.InferOutput<typeof FeedItemSchema>;
 
 /** What identifies a post in a list: its kind and its id, made unique by the list. */
 export const postKey = (post: Pick<Post, 'idPost'> | undefined) => String(post?.idPost ?? '');
-
-/** A module list's page: unusable when it is not a list. The server counts what it sent, stray entries included. */
-export function modulePage<S extends v.GenericSchema>(schema: S, pageFrom: number) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((values) => ({ items: entriesOf(schema, values), next: pageFrom + values.length })),
-  );
-}
