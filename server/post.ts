@@ -1,18 +1,7 @@
 import * as v from 'valibot';
 
 import { Constants } from './Constants';
-import {
-  anyRecord,
-  bool,
-  date,
-  entriesOf,
-  id,
-  list,
-  number,
-  record,
-  text,
-  tolerant,
-} from './decode';
+import { anyRecord, bool, date, id, list, number, record, text, tolerant } from './decode';
 
 // The post record that the feed, the module lists and the detail screens share.
 
