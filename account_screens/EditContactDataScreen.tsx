@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +7,8 @@ import * as yup from 'yup';
 
 import { modificarInfoContacto } from '@/server/infoContacto';
 import type { MenuParamList } from '@/shell/navigation/paramLists';
-import { useAuth } from '@/shell/accounts/useAuth';
+import type { Routes } from '@/shell/navigation/Routes';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 import { AppFormDateField } from '@/ui/AppFormDateField';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormPicker } from '@/ui/AppFormPicker';
@@ -38,10 +40,12 @@ const placeholderOf = (text: string) => translate('placeholder-input') + text.to
 const PLAIN_FIELDS = ['documento', 'email', 'direccion', 'telefono'] as const satisfies TextKey[];
 
 export function EditContactDataScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<MenuParamList, 'EditarDatosContacto'>>();
+  const navigation =
+    useNavigation<StackNavigationProp<MenuParamList, typeof Routes.EDITAR_DATOS_CONTACTO>>();
+  const { params } = useRoute<RouteProp<MenuParamList, typeof Routes.EDITAR_DATOS_CONTACTO>>();
   const usuario = params.usuario;
-  const { current, setUsuarioActual, setUsuarioModificado, agregarUsuarioLogueado } = useAuth();
+  const { current, setUsuarioActual, setUsuarioModificado, agregarUsuarioLogueado } =
+    useAuthActions();
   const [failed, setFailed] = useState(false);
   // Made once: the form keeps what the user typed even if the record changes under it.
   const [initialValues] = useState(() => initialContactValues(usuario));

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '@/shell/accounts/useAuth';
+import { selectInstitucionActual } from '@/shell/accounts/selectors';
+import { useRootSelector } from '@/shell/accounts/useAuth';
 
 /** The current institution's logo over the sign-in forms; nothing when it has none. */
 export function InstitutionLogo() {
-  const { institucionActual } = useAuth();
+  const institucionActual = useRootSelector(selectInstitucionActual);
   const uri = institucionActual?.institucion.logo?.url750;
   if (!uri) return null;
   return (

@@ -5,12 +5,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { login as loginEndpoint } from '@/server/usuario';
-import { storeWritesSettled } from '@/shell/accounts/authStorage';
-import { iconBadge } from '@/shell/push/iconBadge';
-import { restartApp } from '@/shell/accounts/restart';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 import { Routes } from '@/shell/navigation/Routes';
-import { useAuth } from '@/shell/accounts/useAuth';
 import { AppButton } from '@/ui/AppButton';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
@@ -18,7 +14,7 @@ import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
-import { customizeColors, theme } from '@/ui/theme';
+import { theme } from '@/ui/theme';
 
 import { InstitutionLogo } from './InstitutionLogo';
 
@@ -33,33 +29,12 @@ const validationSchema = yup.object({
 
 export function LoginScreen() {
   const navigation = useNavigation<StackNavigationProp<{ Recuperar: undefined }>>();
-  const auth = useAuth();
+  const { iniciarSesion } = useAuthActions();
   // Nothing here lowers it: the message stays through later attempts until one succeeds.
   const [failed, setFailed] = useState(false);
 
   const signIn = async ({ usuario, password }: Values) => {
-    const inner = auth.institucionActual?.institucion;
-    const clave = inner?.claveContenedor ?? inner?.claveAplicacion;
-    if (!clave) {
-      setFailed(true);
-      return;
-    }
-    const response = await loginEndpoint(usuario, password, clave);
-    if (!response.ok || !response.data) {
-      setFailed(true);
-      return;
-    }
-    const reply = response.data;
-    // Kept before login(), which keeps only a reduced institution in the account.
-    const institucion = reply.institucion;
-    const lista = auth.login({ ...reply, password });
-    customizeColors(institucion.estilos);
-    iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0).catch(() => undefined);
-    if (lista.length > 1) {
-      // Start-up after the restart reads the store: the new account must have landed there.
-      await storeWritesSettled();
-      await restartApp();
-    }
+    if (!(await iniciarSesion(usuario, password))) setFailed(true);
   };
 
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { cambiarPassword } from '@/server/usuario';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
@@ -41,7 +41,7 @@ const fields: { name: keyof Values; label: TextKey }[] = [
 ];
 
 export function PasswordChangePanel() {
-  const auth = useAuth();
+  const auth = useAuthActions();
   const [failed, setFailed] = useState(false);
 
   const change = async (values: Values, { resetForm }: FormikHelpers<Values>) => {

@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { solicitarReinicio } from '@/server/usuario';
+import type { SignInParamList } from '@/shell/navigation/paramLists';
+import type { Routes } from '@/shell/navigation/Routes';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
@@ -24,7 +27,7 @@ const validationSchema = yup.object({
 });
 
 export function PasswordRecoveryScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<SignInParamList, typeof Routes.RECUPERAR>>();
   // Nothing here clears it; a success leaves the screen.
   const [failed, setFailed] = useState(false);
 

@@ -16,7 +16,7 @@ import { obtenerInfoContacto, type InfoContacto } from '@/server/infoContacto';
 import { useApi } from '@/server/useApi';
 import type { MenuParamList } from '@/shell/navigation/paramLists';
 import { Routes } from '@/shell/navigation/Routes';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 import { ErrorRetry } from '@/ui/ErrorRetry';
 import { translate } from '@/ui/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -36,13 +36,13 @@ const LOAD = Constants.USE_API_ACTION_LOAD;
 
 const NO_BAR: ProfileBar = { buttons: [], attendanceIndex: -1, gradesIndex: -1, passwordIndex: -1 };
 
-type Navigation = StackNavigationProp<MenuParamList, 'Usuario'>;
+type Navigation = StackNavigationProp<MenuParamList, typeof Routes.USUARIO>;
 
 export function UserProfileScreen() {
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<MenuParamList, 'Usuario'>>();
+  const { params } = useRoute<RouteProp<MenuParamList, typeof Routes.USUARIO>>();
   const idUsuario = params.idUsuario;
-  const { current } = useAuth();
+  const { current } = useAuthActions();
   // The edit screen writes into the shown record; coming back must draw it again.
   useIsFocused();
 

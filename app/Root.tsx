@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTokenSource } from '@/server/client';
 import { storedToken } from '@/shell/accounts/authStorage';
+import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
 import { MainTabs } from '@/shell/navigation/MainTabs';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -15,7 +16,7 @@ import { navigationTheme } from '@/ui/navigationTheme';
 
 import { RetryScreen } from './RetryScreen';
 import { RootStatusBar } from './RootStatusBar';
-import { RootStateProvider, useRootState } from './RootState';
+import { RootStateProvider, useRootContainer } from './RootState';
 import { runStartApp } from './startApp';
 
 installStrings();
@@ -23,7 +24,11 @@ setTokenSource(storedToken);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function RootContent() {
-  const { state, store } = useRootState();
+  const { store } = useRootContainer();
+  const appIsReady = useRootSelector((state) => state.appIsReady);
+  const loading = useRootSelector((state) => state.loading);
+  const sinInstitucion = useRootSelector((state) => state.institucionActual === null);
+  const signedIn = useRootSelector((state) => state.usuarioActual !== null);
   const running = useRef(false);
 
   const start = useCallback(async () => {
@@ -37,23 +42,23 @@ function RootContent() {
   }, [store]);
 
   useEffect(() => {
-    if (!state.appIsReady) void start();
+    if (!appIsReady) void start();
     else SplashScreen.hideAsync().catch(() => undefined);
-  }, [state.appIsReady, start]);
+  }, [appIsReady, start]);
 
   const retry = useCallback(() => {
     store.setLoading(true);
     void start();
   }, [store, start]);
 
-  if (!state.appIsReady) return null;
-  if (!state.institucionActual) return <RetryScreen loading={state.loading} onRetry={retry} />;
+  if (!appIsReady) return null;
+  if (sinInstitucion) return <RetryScreen loading={loading} onRetry={retry} />;
 
   return (
     <>
       <RootStatusBar />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled>
-        {state.usuarioActual ? <MainTabs /> : <AuthNavigator />}
+        {signedIn ? <MainTabs /> : <AuthNavigator />}
       </NavigationContainer>
     </>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import type { Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
@@ -35,15 +35,16 @@ export const initialRootState: RootStateValues = {
   appIsReady: false,
 };
 
-/** A store over any holder of the values; the root passes React state, tests a plain object. */
+/** A store over any holder of the values; the root passes its container, tests a plain object. */
 export function createRootStore(
   read: () => RootStateValues,
   write: (next: RootStateValues) => void,
 ): RootStore {
   const setter =
     <K extends keyof RootStateValues>(key: K) =>
-    (value: RootStateValues[K]) =>
-      write({ ...read(), [key]: value });
+    (value: RootStateValues[K]) => {
+      if (!Object.is(read()[key], value)) write({ ...read(), [key]: value });
+    };
   return {
     current: read,
     setUsuarioActual: setter('usuarioActual'),
@@ -55,9 +56,13 @@ export function createRootStore(
   };
 }
 
-const RootStateContext = createContext<{ state: RootStateValues; store: RootStore } | null>(null);
+/** The store with its listeners, which the selector hooks subscribe to. */
+export interface RootContainer {
+  store: RootStore;
+  subscribe(listener: () => void): () => void;
+}
 
-function createContainer() {
+function createContainer(): RootContainer {
   let value = initialRootState;
   const listeners = new Set<() => void>();
   const store = createRootStore(
@@ -69,23 +74,24 @@ function createContainer() {
   );
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => void listeners.delete(listener);
   };
-  return { store, subscribe, snapshot: () => value };
+  return { store, subscribe };
 }
+
+// Only the container, which never changes: a change of state reaches a component through its
+// own subscription, never through the context.
+const RootContainerContext = createContext<RootContainer | null>(null);
 
 export function RootStateProvider({ children }: { children: ReactNode }) {
   const [container] = useState(createContainer);
-  const state = useSyncExternalStore(container.subscribe, container.snapshot);
   return (
-    <RootStateContext.Provider value={{ state, store: container.store }}>
-      {children}
-    </RootStateContext.Provider>
+    <RootContainerContext.Provider value={container}>{children}</RootContainerContext.Provider>
   );
 }
 
-export function useRootState() {
-  const value = useContext(RootStateContext);
-  if (!value) throw new Error('useRootState outside RootStateProvider');
-  return value;
+export function useRootContainer(): RootContainer {
+  const container = useContext(RootContainerContext);
+  if (!container) throw new Error('useRootContainer outside RootStateProvider');
+  return container;
 }

@@ -1,15 +1,8 @@
 import { environment } from '@/server/environment';
 import { readAppKey } from '@/server/appKey';
 import { obtenerInstitucion } from '@/server/institucion';
-import { login } from '@/server/usuario';
-import {
-  eliminarUsuarioActual,
-  guardarUsuarioActual,
-  obtenerUsuarioActual,
-  obtenerUsuariosLogueados,
-} from '@/shell/accounts/authStorage';
-import { iconBadge } from '@/shell/push/iconBadge';
-import { toKeptForm, withAccountAtEnd } from '@/shell/accounts/Usuario';
+import { createAuthOperations } from '@/shell/accounts/authOperations';
+import { obtenerUsuarioActual } from '@/shell/accounts/authStorage';
 import { customizeColors } from '@/ui/theme';
 
 import type { RootStore } from './RootState';
@@ -47,23 +40,7 @@ export async function startApp(root: RootStore): Promise<void> {
     return;
   }
 
-  // A stored account lacking its credentials is refused like one whose password changed.
-  const password = guardado.password ?? '';
-  const sesion = await login(guardado.usuario ?? '', password, clave);
-  if (!sesion.ok || !sesion.data) {
-    root.setLoading(false);
-    void eliminarUsuarioActual();
-    root.setInstitucionActual(institucion);
-    return;
-  }
-
-  const reply = { ...sesion.data, password };
-  root.setInstitucionActual(reply.institucion);
-  const usuario = toKeptForm(reply);
-  root.setUsuarioActual(usuario);
-  void guardarUsuarioActual(usuario);
-  root.setUsuariosLogueados(withAccountAtEnd(await obtenerUsuariosLogueados(), usuario));
-  await iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0);
+  await createAuthOperations(root).reanudarSesion(guardado, clave, institucion);
 }
 
 /** Runs the task to its end, whatever happens inside it. */

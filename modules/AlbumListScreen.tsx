@@ -1,8 +1,12 @@
 import { AlbumCard } from '@/posts/AlbumCard';
 import { obtenerAlbumes } from '@/server/albumes';
+import { detailRouteOf } from '@/shell/navigation/detailRoute';
+import { Routes } from '@/shell/navigation/Routes';
 
 import type { RenderCard } from './ModuleListRow';
 import { ModuleListScreen } from './ModuleListScreen';
+
+const DETAIL_ROUTE = detailRouteOf(Routes.MENU_PRINCIPAL, Routes.MODULO_ALBUMES);
 
 const renderCard: RenderCard = (post, open) => (
   <AlbumCard
@@ -21,7 +25,7 @@ export function AlbumListScreen() {
     <ModuleListScreen
       fetchPage={obtenerAlbumes}
       renderCard={renderCard}
-      detailRoute="MenuPrincipal3"
+      detailRoute={DETAIL_ROUTE}
     />
   );
 }

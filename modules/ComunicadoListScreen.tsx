@@ -1,8 +1,12 @@
 import { ComunicadoCard } from '@/posts/ComunicadoCard';
 import { obtenerComunicados } from '@/server/comunicados';
+import { detailRouteOf } from '@/shell/navigation/detailRoute';
+import { Routes } from '@/shell/navigation/Routes';
 
 import type { RenderCard } from './ModuleListRow';
 import { ModuleListScreen } from './ModuleListScreen';
+
+const DETAIL_ROUTE = detailRouteOf(Routes.MENU_PRINCIPAL, Routes.MODULO_COMUNICADOS);
 
 const renderCard: RenderCard = (post, open) => (
   <ComunicadoCard
@@ -21,7 +25,7 @@ export function ComunicadoListScreen() {
     <ModuleListScreen
       fetchPage={obtenerComunicados}
       renderCard={renderCard}
-      detailRoute="MenuPrincipal2"
+      detailRoute={DETAIL_ROUTE}
     />
   );
 }

@@ -1,8 +1,12 @@
 import { EventCard } from '@/posts/EventCard';
 import { obtenerEventos } from '@/server/eventos';
+import { detailRouteOf } from '@/shell/navigation/detailRoute';
+import { Routes } from '@/shell/navigation/Routes';
 
 import type { RenderCard } from './ModuleListRow';
 import { ModuleListScreen } from './ModuleListScreen';
+
+const DETAIL_ROUTE = detailRouteOf(Routes.MENU_PRINCIPAL, Routes.MODULO_EVENTOS);
 
 const renderCard: RenderCard = (post, open) => (
   <EventCard
@@ -22,7 +26,7 @@ export function EventListScreen() {
     <ModuleListScreen
       fetchPage={obtenerEventos}
       renderCard={renderCard}
-      detailRoute="MenuPrincipal1"
+      detailRoute={DETAIL_ROUTE}
     />
   );
 }

@@ -5,7 +5,8 @@ import { IconTextRow } from '@/posts/IconTextRow';
 import { Constants } from '@/server/Constants';
 import { obtenerInstitucion } from '@/server/institucion';
 import { useApi } from '@/server/useApi';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { selectInstitucionActual } from '@/shell/accounts/selectors';
+import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { ErrorRetry } from '@/ui/ErrorRetry';
@@ -16,7 +17,7 @@ import { theme } from '@/ui/theme';
 const { USE_API_ACTION_LOAD } = Constants;
 
 export function InstitutionContactScreen() {
-  const { institucionActual } = useAuth();
+  const institucionActual = useRootSelector(selectInstitucionActual);
   const held = institucionActual?.institucion;
   const claveAplicacion = held?.claveAplicacion ?? '';
   // The logo is the one held since start-up, whatever the fresh answer carries.

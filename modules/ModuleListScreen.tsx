@@ -8,14 +8,17 @@ import { Constants } from '@/server/Constants';
 import { pathId } from '@/server/pathId';
 import { postKey, type Post } from '@/server/post';
 import { usePagedList, type Page } from '@/server/usePagedList';
-import type { DetailParams, MenuParamList, ModuleListParams } from '@/shell/navigation/paramLists';
+import type { DetailRoute } from '@/shell/navigation/detailRoute';
+import type { ModuleRoute } from '@/shell/navigation/moduleRoute';
+import type { MenuParamList, TabStacksParamList } from '@/shell/navigation/paramLists';
+import type { Routes } from '@/shell/navigation/Routes';
 import { CardSeparator } from '@/ui/CardSeparator';
 import { PagedList } from '@/ui/PagedList';
 import { theme } from '@/ui/theme';
 
 import { ModuleListRow, type RenderCard } from './ModuleListRow';
 
-export type ModuleDetailRoute = 'MenuPrincipal1' | 'MenuPrincipal2' | 'MenuPrincipal3';
+export type ModuleDetailRoute = DetailRoute<typeof Routes.MENU_PRINCIPAL>;
 
 export type FetchModulePage = (
   idModuloInstitucion: number | undefined,
@@ -31,16 +34,19 @@ export type ModuleListScreenProps = {
 };
 
 /** From the menu the route names its module; from the inbox there is none, only a post to ignore. */
-type ListRoute = RouteProp<{ Lista: ModuleListParams | DetailParams | undefined }, 'Lista'>;
+type ListRoute = RouteProp<
+  TabStacksParamList,
+  ModuleRoute | DetailRoute<typeof Routes.NOTIFICACIONES, typeof Routes.MODULO_COMEDOR>
+>;
 
 function moduleOf(params: ListRoute['params']): number | undefined {
-  const value = params && 'idModuloInstitucion' in params ? params.idModuloInstitucion : undefined;
+  const value = 'idModuloInstitucion' in params ? params.idModuloInstitucion : undefined;
   return value !== undefined && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 }
 
 /** One module's posts, a page at a time, as the cards of its kind. */
 export function ModuleListScreen({ fetchPage, renderCard, detailRoute }: ModuleListScreenProps) {
-  const navigation = useNavigation<StackNavigationProp<MenuParamList>>();
+  const navigation = useNavigation<StackNavigationProp<MenuParamList, ModuleRoute>>();
   const idModuloInstitucion = moduleOf(useRoute<ListRoute>().params);
 
   const fetchModulePage = useCallback(

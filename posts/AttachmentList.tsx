@@ -8,7 +8,7 @@ import { openExternalUrl } from '@/posts/openExternalUrl';
 import { VideoAttachment } from '@/posts/VideoAttachment';
 import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
-import type { PdfParams } from '@/shell/navigation/paramLists';
+import type { PdfParamList } from '@/shell/navigation/paramLists';
 import { Routes } from '@/shell/navigation/Routes';
 
 export type AttachmentListProps = {
@@ -19,7 +19,7 @@ export type AttachmentListProps = {
 
 /** A post's attachments, each in the form that suits it; "VerPDF" resolves in the nearest stack. */
 export function AttachmentList({ adjuntos, onItemPress, style }: AttachmentListProps) {
-  const navigation = useNavigation<NavigationProp<{ VerPDF: PdfParams }>>();
+  const navigation = useNavigation<NavigationProp<PdfParamList>>();
   const keys = uniqueKeys(adjuntos, (adjunto) => String(adjunto.idAdjunto));
 
   // Without an address the PDF view shows its error and the phone logs that it cannot open it.

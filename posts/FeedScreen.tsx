@@ -5,9 +5,10 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
 import { obtenerPosts } from '@/server/feed';
-import { postKey, type FeedItem, type Post } from '@/server/post';
+import { postKey, type FeedItem } from '@/server/post';
 import { usePagedList } from '@/server/usePagedList';
-import type { FeedParamList } from '@/shell/navigation/paramLists';
+import { detailRouteOf, type DetailRoute } from '@/shell/navigation/detailRoute';
+import type { DetailParams, FeedParamList } from '@/shell/navigation/paramLists';
 import { Routes } from '@/shell/navigation/Routes';
 import { CardSeparator } from '@/ui/CardSeparator';
 import { PagedList } from '@/ui/PagedList';
@@ -20,20 +21,21 @@ import { MenuComedorCard } from './MenuComedorCard';
 
 const { EVENTOS, COMUNICACIONES, ALBUMES, COMEDOR } = Constants.modulo;
 
-const EVENT_ROUTE = `${Routes.FEED}${Routes.MODULO_EVENTOS}` as const;
-const COMUNICADO_ROUTE = `${Routes.FEED}${Routes.MODULO_COMUNICADOS}` as const;
-const ALBUM_ROUTE = `${Routes.FEED}${Routes.MODULO_ALBUMES}` as const;
-type DetailRoute = typeof EVENT_ROUTE | typeof COMUNICADO_ROUTE | typeof ALBUM_ROUTE;
+const EVENT_ROUTE = detailRouteOf(Routes.FEED, Routes.MODULO_EVENTOS);
+const COMUNICADO_ROUTE = detailRouteOf(Routes.FEED, Routes.MODULO_COMUNICADOS);
+const ALBUM_ROUTE = detailRouteOf(Routes.FEED, Routes.MODULO_ALBUMES);
+type FeedDetailRoute = DetailRoute<typeof Routes.FEED>;
 
-type OpenPost = (route: DetailRoute, post: Post) => void;
+type OpenPost = (route: FeedDetailRoute, params: DetailParams) => void;
 
 type FeedRowProps = { item: FeedItem; onOpen: OpenPost };
 
 const FeedRow = memo(function FeedRow({ item, onOpen }: FeedRowProps) {
   const { post } = item;
   const open = useCallback(
-    (route: DetailRoute) => {
-      if (post?.idPost !== undefined) onOpen(route, post);
+    (route: FeedDetailRoute) => {
+      if (post?.idPost !== undefined)
+        onOpen(route, { idPost: post.idPost, titulo: post.titulo ?? '' });
     },
     [post, onOpen],
   );
@@ -95,7 +97,7 @@ const FeedRow = memo(function FeedRow({ item, onOpen }: FeedRowProps) {
 const feedKey = (item: FeedItem) => `${item.tipoPost}-${postKey(item.post)}`;
 
 export function FeedScreen() {
-  const navigation = useNavigation<StackNavigationProp<FeedParamList>>();
+  const navigation = useNavigation<StackNavigationProp<FeedParamList, typeof Routes.FEED>>();
   const feed = usePagedList(obtenerPosts, feedKey);
   const { load } = feed;
 
@@ -104,11 +106,7 @@ export function FeedScreen() {
   }, [load]);
 
   const open = useCallback<OpenPost>(
-    (route, post) =>
-      navigation.navigate(route, {
-        idPost: post.idPost as number | string,
-        titulo: post.titulo ?? '',
-      }),
+    (route, params) => navigation.navigate(route, params),
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<FeedItem>>(

@@ -1,10 +1,10 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { PdfViewer } from '@/posts/PdfViewer';
-import type { PdfParams } from '@/shell/navigation/paramLists';
+import type { PdfParamList } from '@/shell/navigation/paramLists';
+import type { Routes } from '@/shell/navigation/Routes';
 
 export function PdfScreen() {
-  const route = useRoute<RouteProp<{ VerPDF: PdfParams }, 'VerPDF'>>();
+  const route = useRoute<RouteProp<PdfParamList, typeof Routes.VER_PDF>>();
   return <PdfViewer source={route.params.source} />;
 }

@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '@/server/Constants';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { esInstitucionContenedora } from '@/shell/accounts/selectors';
+import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
 import { theme, type ColorKey } from '@/ui/theme';
 
@@ -30,13 +31,9 @@ export type TagProps = {
 };
 
 export const Tag = memo(function Tag({ title, type }: TagProps) {
-  const { institucionActualEsInstitucionContenedora } = useAuth();
+  const esContenedora = useRootSelector(esInstitucionContenedora);
   const icon = ICONS.get(type);
-  const text = chipText(
-    title,
-    type,
-    type === CICLO_LECTIVO && institucionActualEsInstitucionContenedora(),
-  );
+  const text = chipText(title, type, type === CICLO_LECTIVO && esContenedora);
   return (
     <View style={styles.chip}>
       {icon ? (

@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import type { Asociacion } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { esInstitucionContenedora } from '@/shell/accounts/selectors';
+import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
@@ -31,10 +32,10 @@ export const TagList = memo(function TagList({
   clickableDest = false,
   style,
 }: TagListProps) {
-  const { institucionActualEsInstitucionContenedora } = useAuth();
+  const esContenedora = useRootSelector(esInstitucionContenedora);
   const setUp = (source: TagListProps['dataList']): RowState => ({
     source,
-    compact: mergeSchoolYearTags(tagEntries(source), institucionActualEsInstitucionContenedora()),
+    compact: mergeSchoolYearTags(tagEntries(source), esContenedora),
     expanded: false,
   });
   const [row, setRow] = useState(() => setUp(dataList));
@@ -50,7 +51,6 @@ export const TagList = memo(function TagList({
     setRow((state) => (state.expanded ? state : { ...state, expanded: true }));
   }, []);
 
-  const esContenedora = institucionActualEsInstitucionContenedora();
   const chips = current.expanded ? tagEntries(dataList) : current.compact.chips;
   const hidden = current.expanded ? null : current.compact.hiddenCount;
   const marker = hidden === null ? null : `+${hidden}`;

@@ -1,22 +1,26 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 
 import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
 import type { Post } from '@/server/post';
 import { useApi } from '@/server/useApi';
-import type { DetailParams } from '@/shell/navigation/paramLists';
+import type { PostDetailRoute } from '@/shell/navigation/detailRoute';
+import type { TabStacksParamList } from '@/shell/navigation/paramLists';
 
 type FetchPost = (idPost: number | string) => Promise<ApiResponse<Post>>;
+
+/** The detail screens are held under their detail route by every tab's stack. */
+type DetailNavigation = StackNavigationProp<TabStacksParamList, PostDetailRoute>;
 
 /**
  * Loads the route's post once, when the screen is first shown, and titles the header with it.
  * A failed reply, or one that is not a post, leaves the post not available.
  */
 export function usePostDetail(fetchPost: FetchPost) {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ Detalle: DetailParams }, 'Detalle'>>();
-  const idPost = route.params?.idPost;
+  const navigation = useNavigation<DetailNavigation>();
+  const idPost = useRoute<RouteProp<TabStacksParamList, PostDetailRoute>>().params.idPost;
 
   const setTitle = useCallback(
     (post: Post) => {

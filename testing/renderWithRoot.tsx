@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { RootStateProvider } from '@/app/RootState';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { useAuthActions, useRootSelector } from '@/shell/accounts/useAuth';
 
 /** An institution record that is, or is not, the container of its group. */
 export function institucionDePrueba(contenedora: boolean): Institucion {
@@ -15,9 +15,10 @@ export function institucionDePrueba(contenedora: boolean): Institucion {
 }
 
 function WithInstitucion({ value, children }: { value: Institucion; children: ReactNode }) {
-  const { setInstitucionActual, institucionActual } = useAuth();
+  const { setInstitucionActual } = useAuthActions();
   useState(() => setInstitucionActual(value));
-  return institucionActual ? children : null;
+  const held = useRootSelector((state) => state.institucionActual !== null);
+  return held ? children : null;
 }
 
 /** Renders under the root state with `institucion` current, once the icon font has loaded. */

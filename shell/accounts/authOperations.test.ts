@@ -4,13 +4,21 @@ import * as v from 'valibot';
 import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
 import { InstitucionSchema } from '@/server/institucion';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
+import { iconBadge } from '@/shell/push/iconBadge';
 import { startTestServer, type TestServer } from '@/testing/testServer';
+import { showAlert } from '@/ui/showAlert';
 
 import { createAuthOperations } from './authOperations';
 import { storeWritesSettled } from './authStorage';
 import { restartApp } from './restart';
 
 jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
+// The native module behind the installation id is absent under jest.
+jest.mock('@/shell/push/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
+
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const stored = <T>(key: string): T | undefined =>
@@ -47,10 +55,13 @@ beforeEach(async () => {
   await server.reset();
   entries.clear();
   state = { ...initialRootState, appIsReady: true };
-  jest.mocked(restartApp).mockClear();
+  jest.mocked(restartApp).mockReset();
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(iconBadge, 'setIconNumber').mockResolvedValue();
 });
 
 afterEach(() => {
+  jest.mocked(iconBadge.setIconNumber).mockRestore();
   jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key, value) => {
     entries.set(key, value);
   });
@@ -104,6 +115,90 @@ describe('login', () => {
     const lista = auth.login({ ...a, nombre: 'Cambiado' });
     expect(lista.map((u) => u.idUsuario)).toEqual([b.idUsuario, a.idUsuario]);
     expect(lista[1].nombre).toBe('Cambiado');
+  });
+});
+
+const institucion = (claveAplicacion: string, claveContenedor: string | null) =>
+  v.parse(InstitucionSchema, { institucion: { claveAplicacion, claveContenedor } });
+
+const loginKeys = async () =>
+  (await server.requests())
+    .filter((r) => r.path === '/login')
+    .map((r) => (r.body as { claveAplicacion: string }).claveAplicacion);
+
+describe('iniciarSesion', () => {
+  test.each([
+    [
+      'a member of a group: the container key',
+      'familia.gomez',
+      institucion('los-andes', 'red-andina'),
+      'red-andina',
+    ],
+    ['no group: its own key', 'ana.perez', institucion('nueva-esperanza', null), 'nueva-esperanza'],
+  ])('%s', async (_name, usuario, actual, clave) => {
+    root.setInstitucionActual(actual);
+    await expect(auth.iniciarSesion(usuario, 'demo1234')).resolves.toBe(true);
+    await storeWritesSettled();
+
+    expect(await loginKeys()).toEqual([clave]);
+    expect(state.usuarioActual).toMatchObject({ usuario, password: 'demo1234' });
+    expect(stored<Usuario>('usuario')?.usuario).toBe(usuario);
+    expect(iconBadge.setIconNumber).toHaveBeenCalledWith(
+      state.usuarioActual?.cantidadNotificacionNoRecibidas,
+    );
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  test('a refused sign-in keeps nothing', async () => {
+    root.setInstitucionActual(institucion('los-andes', 'red-andina'));
+    await expect(auth.iniciarSesion('familia.gomez', 'otra-clave')).resolves.toBe(false);
+    await storeWritesSettled();
+    expect(state.usuarioActual).toBeNull();
+    expect(entries.size).toBe(0);
+  });
+
+  test('an account added to one already signed in restarts once both are stored', async () => {
+    auth.login(await signIn('familia.gomez'));
+    slowWrites();
+    let atRestart: Usuario[] | undefined;
+    jest.mocked(restartApp).mockImplementationOnce(async () => {
+      atRestart = stored('usuariosLogueados');
+    });
+    await auth.iniciarSesion('familia.rios', 'demo1234');
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(atRestart?.map((u) => u.usuario)).toEqual(['familia.gomez', 'familia.rios']);
+  });
+});
+
+describe('cerrarSesion', () => {
+  const withdrawals = async () =>
+    (await server.requests()).filter(
+      (r) => r.method === 'PUT' && r.path === '/app/usuario/dispositivo',
+    );
+
+  test('a withdrawal the server does not confirm shows the alert and changes nothing', async () => {
+    auth.login(await signIn('familia.gomez'));
+    await storeWritesSettled();
+    const before = { ...state };
+    await server.fail({ method: 'PUT', path: '/app/usuario/dispositivo', status: 500 });
+
+    await auth.cerrarSesion();
+    expect(showAlert).toHaveBeenCalledWith('Cerrar sesión', GENERIC_ERROR);
+    expect(state).toEqual(before);
+    expect(iconBadge.setIconNumber).not.toHaveBeenCalled();
+    expect(stored<Usuario>('usuario')?.usuario).toBe('familia.gomez');
+  });
+
+  test('a confirmed withdrawal clears the unread count, then signs out once, however often asked', async () => {
+    auth.login(await signIn('familia.gomez'));
+    await storeWritesSettled();
+
+    await Promise.all([auth.cerrarSesion(), auth.cerrarSesion()]);
+    expect((await withdrawals()).map((r) => r.body)).toEqual([{ uuid: 'uuid-test' }]);
+    expect(iconBadge.setIconNumber).toHaveBeenCalledWith(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(state).toMatchObject({ usuarioActual: null, appIsReady: false });
+    expect(entries.has('usuario')).toBe(false);
   });
 });
 
@@ -235,9 +330,6 @@ describe('updates of the current account', () => {
 });
 
 describe('institucionActualEsInstitucionContenedora', () => {
-  const institucion = (claveAplicacion: string, claveContenedor: string | null) =>
-    v.parse(InstitucionSchema, { institucion: { claveAplicacion, claveContenedor } });
-
   test.each([
     ['the container itself', institucion('red-andina', 'red-andina'), true],
     ['a member of the group', institucion('los-andes', 'red-andina'), false],

@@ -1,14 +1,29 @@
 import type { RootStore } from '@/app/RootState';
-import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
+import type { Institucion } from '@/server/institucion';
+import {
+  eliminarDispositivo,
+  login as loginEndpoint,
+  type Usuario,
+  type UsuarioRespuesta,
+} from '@/server/usuario';
+import { iconBadge } from '@/shell/push/iconBadge';
+import { getInstallationId } from '@/shell/push/installationId';
+import { translate } from '@/ui/i18n';
+import { showAlert } from '@/ui/showAlert';
+import { customizeColors } from '@/ui/theme';
 
 import {
   eliminarUsuarioActual,
   guardarUsuarioActual,
   guardarUsuariosLogueados,
+  obtenerUsuariosLogueados,
   storeWritesSettled,
 } from './authStorage';
 import { restartApp } from './restart';
+import { esInstitucionContenedora } from './selectors';
 import { toKeptForm, withAccountAtEnd } from './Usuario';
+
+type SignedInReply = UsuarioRespuesta & { password: string };
 
 async function restartAfterWrites() {
   // The restart reads the store afresh: every write started before it must have landed.
@@ -16,6 +31,27 @@ async function restartAfterWrites() {
   await restartApp();
 }
 
+/** The reply of a sign-in with the password it was made with, or none when it was refused. */
+async function signIn(
+  usuario: string,
+  password: string,
+  clave: string,
+): Promise<SignedInReply | undefined> {
+  const response = await loginEndpoint(usuario, password, clave);
+  return response.ok && response.data ? { ...response.data, password } : undefined;
+}
+
+/** The key accounts sign in with here: the group's container key, else the institution's own. */
+function claveDeInicio(institucion: Institucion | null): string | undefined {
+  const inner = institucion?.institucion;
+  return inner?.claveContenedor ?? inner?.claveAplicacion;
+}
+
+/**
+ * Every account operation, over the root state: start-up's sign-in, the sign-in screen's (the
+ * first account or one added from the menu), switching, signing out and updates of the current
+ * account.
+ */
 export function createAuthOperations(root: RootStore) {
   const agregarUsuarioLogueado = (usuario: Usuario): Usuario[] => {
     const lista = withAccountAtEnd(root.current().usuariosLogueados, usuario);
@@ -24,12 +60,54 @@ export function createAuthOperations(root: RootStore) {
     return lista;
   };
 
-  const login = (reply: UsuarioRespuesta & { password: string }): Usuario[] => {
+  /** Makes the reply current, with its complete institution, and starts storing it. */
+  const keepCurrent = (reply: SignedInReply): Usuario => {
     root.setInstitucionActual(reply.institucion);
     const usuario = toKeptForm(reply);
     root.setUsuarioActual(usuario);
     void guardarUsuarioActual(usuario);
-    return agregarUsuarioLogueado(usuario);
+    return usuario;
+  };
+
+  const login = (reply: SignedInReply): Usuario[] => agregarUsuarioLogueado(keepCurrent(reply));
+
+  /** Start-up: the stored account signs in again with the key its institution was fetched with. */
+  const reanudarSesion = async (
+    guardado: Usuario,
+    clave: string,
+    institucion: Institucion,
+  ): Promise<void> => {
+    // A stored account lacking its credentials is refused like one whose password changed.
+    const reply = await signIn(guardado.usuario ?? '', guardado.password ?? '', clave);
+    if (!reply) {
+      root.setLoading(false);
+      void eliminarUsuarioActual();
+      root.setInstitucionActual(institucion);
+      return;
+    }
+    const usuario = keepCurrent(reply);
+    // Memory holds no list yet: it comes from the store and is not written back.
+    root.setUsuariosLogueados(withAccountAtEnd(await obtenerUsuariosLogueados(), usuario));
+    await iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0);
+  };
+
+  /**
+   * The sign-in screen: the account becomes current in its institution's colours. One that
+   * leaves more than one account signed in (added from the menu) restarts the app on it.
+   * False when the sign-in was refused.
+   */
+  const iniciarSesion = async (usuario: string, password: string): Promise<boolean> => {
+    const clave = claveDeInicio(root.current().institucionActual);
+    if (!clave) return false;
+    const reply = await signIn(usuario, password, clave);
+    if (!reply) return false;
+    // Taken before login(), which keeps only a reduced institution in the account.
+    const { estilos } = reply.institucion;
+    const lista = login(reply);
+    customizeColors(estilos);
+    iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0).catch(() => undefined);
+    if (lista.length > 1) await restartAfterWrites();
+    return true;
   };
 
   const logout = async (): Promise<void> => {
@@ -53,13 +131,11 @@ export function createAuthOperations(root: RootStore) {
   };
 
   const cambiarUsuarioActual = async (usuario: Usuario): Promise<void> => {
-    const inner = root.current().institucionActual?.institucion;
-    const clave = inner?.claveContenedor ?? inner?.claveAplicacion ?? usuario.claveAplicacion;
+    const clave = claveDeInicio(root.current().institucionActual) ?? usuario.claveAplicacion;
     if (clave === undefined) return;
-    const password = usuario.password ?? '';
-    const response = await loginEndpoint(usuario.usuario ?? '', password, clave);
-    if (!response.ok || !response.data) return;
-    login({ ...response.data, password });
+    const reply = await signIn(usuario.usuario ?? '', usuario.password ?? '', clave);
+    if (!reply) return;
+    login(reply);
     await restartAfterWrites();
   };
 
@@ -72,20 +148,53 @@ export function createAuthOperations(root: RootStore) {
     void guardarUsuarioActual(usuario);
   };
 
+  const actualizarCantidadNotificacionesNoRecibidas = (count: number) =>
+    updateCurrent({ cantidadNotificacionNoRecibidas: count });
+
+  /**
+   * Stores the unread count (never below 0) in the current account at once and sets it as the
+   * icon number; ends when the icon number is set, and never fails.
+   */
+  const updateBadgeCount = async (count: number): Promise<void> => {
+    const cantidad = count > 0 ? count : 0;
+    actualizarCantidadNotificacionesNoRecibidas(cantidad);
+    await iconBadge.setIconNumber(cantidad).catch(() => undefined);
+  };
+
+  let cerrando = false;
+  /** The menu's sign-out: the server must confirm the device's withdrawal first. */
+  const cerrarSesion = async (): Promise<void> => {
+    // A second tap while the first sign-out waits would sign out the next account too.
+    if (cerrando) return;
+    cerrando = true;
+    try {
+      const uuid = await getInstallationId().catch(() => null);
+      const response = uuid === null ? { ok: false } : await eliminarDispositivo(uuid);
+      if (!response.ok) {
+        showAlert(translate('cerrar-sesion'), translate('error-generico'));
+        return;
+      }
+      await updateBadgeCount(0);
+      await logout();
+    } finally {
+      cerrando = false;
+    }
+  };
+
   return {
+    reanudarSesion,
+    iniciarSesion,
     login,
     agregarUsuarioLogueado,
-    logout,
     cambiarUsuarioActual,
+    cerrarSesion,
+    logout,
     cambiarPassword: (password: string, authToken: string) =>
       updateCurrent({ password, authToken }),
-    actualizarCantidadNotificacionesNoRecibidas: (count: number) =>
-      updateCurrent({ cantidadNotificacionNoRecibidas: count }),
+    actualizarCantidadNotificacionesNoRecibidas,
+    updateBadgeCount,
     setUsuarioModificado: (flag: boolean) => root.setIsUsuarioModificado(flag),
-    institucionActualEsInstitucionContenedora: (): boolean => {
-      const inner = root.current().institucionActual?.institucion;
-      return inner?.claveContenedor != null && inner.claveAplicacion === inner.claveContenedor;
-    },
+    institucionActualEsInstitucionContenedora: () => esInstitucionContenedora(root.current()),
   };
 }
 

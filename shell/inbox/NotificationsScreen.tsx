@@ -46,7 +46,8 @@ const NotificationRow = memo(function NotificationRow({
 const notificationKey = (entry: NotificacionEnviada) => String(entry.idNotificacionEnviada ?? '');
 
 export function NotificationsScreen() {
-  const navigation = useNavigation<StackNavigationProp<NotificationsParamList>>();
+  const navigation =
+    useNavigation<StackNavigationProp<NotificationsParamList, typeof Routes.NOTIFICACIONES>>();
   const inbox = usePagedList(obtenerNotificaciones, notificationKey);
   const { load } = inbox;
 

@@ -1,12 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
 import type { ModuloInstitucion } from '@/server/institucion';
-import { eliminarDispositivo } from '@/server/usuario';
 import { translate } from '@/ui/i18n';
-import { showAlert } from '@/ui/showAlert';
 import { theme } from '@/ui/theme';
 
 import {
@@ -16,7 +14,6 @@ import {
   type MenuRow,
   type MenuSection,
 } from './buildMenuSections';
-import { getInstallationId } from '@/shell/push/installationId';
 import { MenuFooterItem } from './MenuFooterItem';
 import { MenuModuleItem } from './MenuModuleItem';
 import { MenuPersonItem } from './MenuPersonItem';
@@ -24,8 +21,7 @@ import { MenuSectionHeader } from './MenuSectionHeader';
 import { obtenerIconoModulo } from '@/shell/inbox/obtenerIconoModulo';
 import type { MenuParamList } from '@/shell/navigation/paramLists';
 import { Routes } from '@/shell/navigation/Routes';
-import { useAuth } from '@/shell/accounts/useAuth';
-import { useBadge } from '@/shell/push/useBadge';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 
 type ModuleRoute =
   | typeof Routes.MODULO_EVENTOS
@@ -57,8 +53,7 @@ const renderSectionHeader = ({ section }: { section: MenuSection }) => (
 
 export function MainMenuScreen() {
   const navigation = useNavigation<StackNavigationProp<MenuParamList, 'MenuPrincipal'>>();
-  const { current, setUsuarioModificado, cambiarUsuarioActual, logout } = useAuth();
-  const { updateBadgeCount } = useBadge();
+  const { current, setUsuarioModificado, cambiarUsuarioActual, cerrarSesion } = useAuthActions();
   const [sections, setSections] = useState(() => buildMenuSections(current()));
 
   useFocusEffect(
@@ -84,25 +79,6 @@ export function MainMenuScreen() {
     },
     [navigation],
   );
-
-  // A second tap while the first sign-out waits would sign out the next account too.
-  const cerrandoSesion = useRef(false);
-  const cerrarSesion = useCallback(async () => {
-    if (cerrandoSesion.current) return;
-    cerrandoSesion.current = true;
-    try {
-      const uuid = await getInstallationId().catch(() => null);
-      const response = uuid === null ? { ok: false } : await eliminarDispositivo(uuid);
-      if (!response.ok) {
-        showAlert(translate('cerrar-sesion'), translate('error-generico'));
-        return;
-      }
-      await updateBadgeCount(0);
-      await logout();
-    } finally {
-      cerrandoSesion.current = false;
-    }
-  }, [logout, updateBadgeCount]);
 
   const abrirFooter = useCallback(
     (row: FooterRow) => {

@@ -7,6 +7,7 @@ import { FeedScreen } from '@/posts/FeedScreen';
 import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
+import { detailRouteOf } from './detailRoute';
 import type { FeedParamList } from './paramLists';
 import { Routes } from './Routes';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
@@ -21,9 +22,21 @@ export function FeedNavigator() {
         component={FeedScreen}
         options={() => ({ title: translate('inicio') })}
       />
-      <Stack.Screen name="Feed1" component={EventDetailScreen} options={titledByParam} />
-      <Stack.Screen name="Feed2" component={ComunicadoDetailScreen} options={titledByParam} />
-      <Stack.Screen name="Feed3" component={AlbumDetailScreen} options={titledByParam} />
+      <Stack.Screen
+        name={detailRouteOf(Routes.FEED, Routes.MODULO_EVENTOS)}
+        component={EventDetailScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name={detailRouteOf(Routes.FEED, Routes.MODULO_COMUNICADOS)}
+        component={ComunicadoDetailScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name={detailRouteOf(Routes.FEED, Routes.MODULO_ALBUMES)}
+        component={AlbumDetailScreen}
+        options={titledByParam}
+      />
       <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />
     </Stack.Navigator>
   );

@@ -15,7 +15,9 @@ import { restartApp } from '@/shell/accounts/restart';
 import { useAuth } from '@/shell/accounts/useAuth';
 
 jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@/shell/push/installationId', () => ({ getInstallationId: async () => 'instalacion-de-prueba' }));
+jest.mock('@/shell/push/installationId', () => ({
+  getInstallationId: async () => 'instalacion-de-prueba',
+}));
 
 // The detail screens stand for themselves: they show where they were opened and with what.
 jest.mock('@/posts/EventDetailScreen', () => ({ EventDetailScreen: mockDetailProbe() }));
@@ -63,7 +65,8 @@ beforeEach(async () => {
 });
 afterEach(() => log.mockRestore());
 
-const currentRoute = () => navigationRef.getCurrentRoute() as { name: string } | undefined;
+// The focused route of the innermost stack, whatever its navigator.
+const currentRoute = (): { name: string } | undefined => navigationRef.getCurrentRoute();
 
 /** Lets requests, transitions and animations run their course inside act. */
 const settle = (ms = 500) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

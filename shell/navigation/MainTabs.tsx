@@ -9,13 +9,15 @@ import { FeedNavigator } from './FeedNavigator';
 import { handleNotificationTap } from '@/shell/push/handleNotificationTap';
 import { MenuNavigator } from './MenuNavigator';
 import { NotificationsNavigator } from './NotificationsNavigator';
+import type { TabsParamList } from './paramLists';
+import { Tabs } from './Routes';
 import type { PushPayload } from '@/shell/push/pushService.types';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 import { useBadge } from '@/shell/push/useBadge';
 import { useForegroundWatch } from '@/shell/push/useForegroundWatch';
 import { useNotifications } from '@/shell/push/useNotifications';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabsParamList>();
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,7 +32,7 @@ function tabIcon(name: IconName, scale: number) {
 const ignorePush = () => undefined;
 
 export function MainTabs() {
-  const { current, cambiarUsuarioActual } = useAuth();
+  const { current, cambiarUsuarioActual } = useAuthActions();
   const { badgeCount, updateBadgeCount } = useBadge();
   const [tabBadge, setTabBadge] = useState(badgeCount);
 
@@ -57,20 +59,24 @@ export function MainTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen
-        name={translate('inicio')}
+        name={Tabs.INICIO}
         component={FeedNavigator}
-        options={{ tabBarIcon: tabIcon('home', 2) }}
+        options={{ title: translate('inicio'), tabBarIcon: tabIcon('home', 2) }}
       />
       <Tab.Screen
-        name={translate('notificaciones')}
+        name={Tabs.NOTIFICACIONES}
         component={NotificationsNavigator}
-        options={{ tabBarIcon: tabIcon('bell', 1.5), tabBarBadge: tabBadge }}
+        options={{
+          title: translate('notificaciones'),
+          tabBarIcon: tabIcon('bell', 1.5),
+          tabBarBadge: tabBadge,
+        }}
         listeners={{ tabPress: clearBadge }}
       />
       <Tab.Screen
-        name={translate('menu')}
+        name={Tabs.MENU}
         component={MenuNavigator}
-        options={{ tabBarIcon: tabIcon('menu', 1.5) }}
+        options={{ title: translate('menu'), tabBarIcon: tabIcon('menu', 1.5) }}
       />
     </Tab.Navigator>
   );

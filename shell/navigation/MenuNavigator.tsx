@@ -17,6 +17,7 @@ import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
 import { MainMenuScreen } from '@/shell/menu/MainMenuScreen';
+import { detailRouteOf } from './detailRoute';
 import type { MenuParamList } from './paramLists';
 import { Routes } from './Routes';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
@@ -42,14 +43,18 @@ export function MenuNavigator() {
         component={EventListScreen}
         options={titledByParam}
       />
-      <Stack.Screen name="MenuPrincipal1" component={EventDetailScreen} options={titledByParam} />
+      <Stack.Screen
+        name={detailRouteOf(Routes.MENU_PRINCIPAL, Routes.MODULO_EVENTOS)}
+        component={EventDetailScreen}
+        options={titledByParam}
+      />
       <Stack.Screen
         name={Routes.MODULO_COMUNICADOS}
         component={ComunicadoListScreen}
         options={titledByParam}
       />
       <Stack.Screen
-        name="MenuPrincipal2"
+        name={detailRouteOf(Routes.MENU_PRINCIPAL, Routes.MODULO_COMUNICADOS)}
         component={ComunicadoDetailScreen}
         options={titledByParam}
       />
@@ -58,7 +63,11 @@ export function MenuNavigator() {
         component={AlbumListScreen}
         options={titledByParam}
       />
-      <Stack.Screen name="MenuPrincipal3" component={AlbumDetailScreen} options={titledByParam} />
+      <Stack.Screen
+        name={detailRouteOf(Routes.MENU_PRINCIPAL, Routes.MODULO_ALBUMES)}
+        component={AlbumDetailScreen}
+        options={titledByParam}
+      />
       <Stack.Screen
         name={Routes.MODULO_COMEDOR}
         component={MenuComedorListScreen}

@@ -8,6 +8,7 @@ import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
 import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
+import { detailRouteOf } from './detailRoute';
 import type { NotificationsParamList } from './paramLists';
 import { Routes } from './Routes';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
@@ -22,15 +23,23 @@ export function NotificationsNavigator() {
         component={NotificationsScreen}
         options={() => ({ title: translate('notificaciones') })}
       />
-      <Stack.Screen name="Notificaciones1" component={EventDetailScreen} options={titledByParam} />
       <Stack.Screen
-        name="Notificaciones2"
+        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_EVENTOS)}
+        component={EventDetailScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_COMUNICADOS)}
         component={ComunicadoDetailScreen}
         options={titledByParam}
       />
-      <Stack.Screen name="Notificaciones3" component={AlbumDetailScreen} options={titledByParam} />
       <Stack.Screen
-        name="Notificaciones4"
+        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_ALBUMES)}
+        component={AlbumDetailScreen}
+        options={titledByParam}
+      />
+      <Stack.Screen
+        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_COMEDOR)}
         component={MenuComedorListScreen}
         options={titledByParam}
       />

@@ -17,3 +17,12 @@ export const Routes = Object.freeze({
 } as const);
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The tab routes, each named by its label. */
+export const Tabs = Object.freeze({
+  INICIO: 'Inicio',
+  NOTIFICACIONES: 'Notificaciones',
+  MENU: 'Menú',
+} as const);
+
+export type TabName = (typeof Tabs)[keyof typeof Tabs];

@@ -1,28 +1,45 @@
 import { Routes } from './Routes';
 
-export type FeedDetailRoute = 'Feed1' | 'Feed2' | 'Feed3';
-export type NotificationsDetailRoute =
-  'Notificaciones1' | 'Notificaciones2' | 'Notificaciones3' | 'Notificaciones4';
+/** The module values of the post details (event, communication, album) several stacks hold. */
+const POST_DETAIL_MODULES = [
+  Routes.MODULO_EVENTOS,
+  Routes.MODULO_COMUNICADOS,
+  Routes.MODULO_ALBUMES,
+] as const;
 
-// The detail routes each stack has; another name would only earn a navigation warning.
-const DETAIL_ROUTES: Record<string, ReadonlySet<string>> = {
-  [Routes.FEED]: new Set<FeedDetailRoute>(['Feed1', 'Feed2', 'Feed3']),
-  [Routes.NOTIFICACIONES]: new Set<NotificationsDetailRoute>([
-    'Notificaciones1',
-    'Notificaciones2',
-    'Notificaciones3',
-    'Notificaciones4',
-  ]),
-};
+// The detail routes of each stack, by the module values that follow its first route's name.
+const DETAIL_MODULES = {
+  [Routes.FEED]: POST_DETAIL_MODULES,
+  [Routes.MENU_PRINCIPAL]: POST_DETAIL_MODULES,
+  // From the inbox a dining menu opens the list of menus.
+  [Routes.NOTIFICACIONES]: [...POST_DETAIL_MODULES, Routes.MODULO_COMEDOR],
+} as const;
 
-/** The stack's first route followed by the module code, when the stack has such a route. */
-export function detailRoute(stack: typeof Routes.FEED, code: unknown): FeedDetailRoute | null;
-export function detailRoute(
-  stack: typeof Routes.NOTIFICACIONES,
-  code: unknown,
-): NotificationsDetailRoute | null;
-export function detailRoute(stack: string, code: unknown): string | null {
+export type DetailStack = keyof typeof DETAIL_MODULES;
+export type PostDetailModule = (typeof POST_DETAIL_MODULES)[number];
+export type DetailModule<S extends DetailStack> = (typeof DETAIL_MODULES)[S][number];
+
+/** The detail routes of one stack: its first route's name followed by a module value. */
+export type DetailRoute<
+  S extends DetailStack,
+  M extends DetailModule<S> = DetailModule<S>,
+> = `${S}${M}`;
+
+/** The post detail routes of the stack `S`, of every stack by default. */
+export type PostDetailRoute<S extends DetailStack = DetailStack> = `${S}${PostDetailModule}`;
+
+/** The stack's detail route of a module it has a detail for. */
+export function detailRouteOf<S extends DetailStack, M extends DetailModule<S>>(
+  stack: S,
+  module: M,
+): DetailRoute<S, M> {
+  return `${stack}${module}`;
+}
+
+/** The stack's detail route for a module code as the server sends it, or null when it has none. */
+export function detailRoute<S extends DetailStack>(stack: S, code: unknown): DetailRoute<S> | null {
   if (typeof code !== 'number' && typeof code !== 'string') return null;
-  const name = `${stack}${code}`;
-  return DETAIL_ROUTES[stack]?.has(name) ? name : null;
+  const modules: readonly DetailModule<S>[] = DETAIL_MODULES[stack];
+  const module = modules.find((value) => value === String(code));
+  return module === undefined ? null : detailRouteOf(stack, module);
 }

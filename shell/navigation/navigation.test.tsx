@@ -17,8 +17,9 @@ async function renderTabs() {
   await waitFor(() => expect(currentRoute()?.name).toBe('Feed'));
 }
 
-const currentRoute = () =>
-  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+// The focused route of the innermost stack, whatever its navigator.
+const currentRoute = (): { name: string; params?: object } | undefined =>
+  navigationRef.getCurrentRoute();
 
 test('navigate before the container exists does nothing and throws nothing', () => {
   expect(navigationRef.isReady()).toBe(false);
@@ -34,6 +35,8 @@ test('the three tabs in order, the home tab first', async () => {
   expect(order).toEqual([0, 1, 2]);
   // The header of the home stack and its tab share the label.
   expect(screen.getAllByText('Inicio').length).toBeGreaterThanOrEqual(2);
+  // Each tab's route is named by its label.
+  expect(navigationRef.getRootState()?.routeNames).toEqual(['Inicio', 'Notificaciones', 'Menú']);
 });
 
 test('a detail route is titled by its titulo and a name no stack has is ignored', async () => {
@@ -42,6 +45,7 @@ test('a detail route is titled by its titulo and a name no stack has is ignored'
   expect(currentRoute()).toMatchObject({ name: 'Feed1', params: { idPost: '41' } });
   expect(await screen.findByText('Acto del Día de la Bandera')).toBeTruthy();
 
+  // @ts-expect-error -- no stack has this route
   await act(async () => navigate('Feed9', { idPost: 1, titulo: '' }));
   expect(currentRoute()?.name).toBe('Feed1');
 });

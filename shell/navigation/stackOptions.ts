@@ -14,7 +14,10 @@ export function stackHeaderOptions(): StackNavigationOptions {
 }
 
 /** Routes whose title is the `titulo` they were opened with. */
-export function titledByParam({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const params = route.params as { titulo?: unknown } | undefined;
-  return { title: typeof params?.titulo === 'string' ? params.titulo : '' };
+export function titledByParam({
+  route,
+}: {
+  route: { params: { readonly titulo: string } };
+}): StackNavigationOptions {
+  return { title: route.params.titulo };
 }

@@ -5,11 +5,11 @@ import { registrarAccesoApp } from '@/server/usuario';
 
 import { isReturnToForeground } from './isReturnToForeground';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 
 /** On every return to the foreground, registers the phone again and sends the access log. */
 export function useForegroundWatch(): void {
-  const { current } = useAuth();
+  const { current } = useAuthActions();
   useEffect(() => {
     let remembered = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {

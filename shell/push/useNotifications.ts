@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { pushService } from './pushService';
 import type { PushListener } from './pushService.types';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { useAuth } from '@/shell/accounts/useAuth';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 
 /**
  * Sets push handling up once, when the caller appears: registers the phone for the signed-in
@@ -11,7 +11,7 @@ import { useAuth } from '@/shell/accounts/useAuth';
  * removed again when the caller goes.
  */
 export function useNotifications(onReceived?: PushListener, onTapped?: PushListener): void {
-  const { current } = useAuth();
+  const { current } = useAuthActions();
   const handlers = useRef({ onReceived, onTapped });
   useEffect(() => {
     handlers.current = { onReceived, onTapped };
