@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
-import type { Usuario } from '@/shell/accounts/Usuario';
+import type { Usuario } from '@/server/usuario';
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 

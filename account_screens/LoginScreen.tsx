@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { useAuthActions } from '@/shell/accounts/useAuth';
+import type { SignInParamList } from '@/shell/navigation/paramLists';
 import { Routes } from '@/shell/navigation/Routes';
 import { AppButton } from '@/ui/AppButton';
 import { AppFormInput } from '@/ui/AppFormInput';
@@ -28,7 +29,8 @@ const validationSchema = yup.object({
 });
 
 export function LoginScreen() {
-  const navigation = useNavigation<StackNavigationProp<{ Recuperar: undefined }>>();
+  const navigation =
+    useNavigation<StackNavigationProp<SignInParamList, typeof Routes.INICIAR_SESSION>>();
   const { iniciarSesion } = useAuthActions();
   // Nothing here lowers it: the message stays through later attempts until one succeeds.
   const [failed, setFailed] = useState(false);

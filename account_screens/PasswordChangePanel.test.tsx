@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { login } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { useAuth } from '@/shell/accounts/useAuth';
-import type { Usuario } from '@/shell/accounts/Usuario';
+import type { Usuario } from '@/server/usuario';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { FotoPersona } from '@/shell/accounts/Usuario';
+import type { FotoPersona } from '@/server/usuario';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';

@@ -16,7 +16,6 @@ import { renderScene, type Rgb, type Scene, type Shape } from './png';
 /** Bump when the generated files change, so that an old `files/` folder is drawn again. */
 export const ASSETS_VERSION = '3';
 
-const DEVSERVER_DIR = __dirname;
 export const FILES_DIR = join(__dirname, 'files');
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage';
-import type { Usuario } from '@/shell/accounts/Usuario';
+import type { Usuario } from '@/server/usuario';
 import { startEchoServer } from '@/testing/echoServer';
 
 import { createApiClient } from './client';

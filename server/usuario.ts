@@ -17,7 +17,6 @@ const apellido = v.fallback(v.nullable(textValue), null);
 
 /** A child of the account: left out of the list without its identity. */
 export const HijoSchema = record({ idUsuario, nombre: text, apellido, foto });
-export type Hijo = v.InferOutput<typeof HijoSchema>;
 
 const cuentaEntries = {
   idUsuario,

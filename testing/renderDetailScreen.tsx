@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -25,7 +30,7 @@ const Stack = createStackNavigator<ParamList>();
 
 /** Stands for the PDF view: shows what it was opened with and leads back. */
 function PdfProbe() {
-  const { params } = useRoute<{ key: string; name: 'VerPDF'; params: PdfParams }>();
+  const { params } = useRoute<RouteProp<ParamList, 'VerPDF'>>();
   const navigation = useNavigation();
   return (
     <>

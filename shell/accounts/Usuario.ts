@@ -1,8 +1,5 @@
 import type { Usuario, UsuarioRespuesta } from '@/server/usuario';
 
-// The records' types live beside their schemas; these names stay for the files importing them here.
-export type { FotoPersona, Usuario } from '@/server/usuario';
-
 /** Turns a sign-in reply (with its password set) into the kept form. */
 export function toKeptForm(reply: UsuarioRespuesta & { password: string }): Usuario {
   const inner = reply.institucion.institucion;

@@ -20,27 +20,9 @@ import { MenuPersonItem } from './MenuPersonItem';
 import { MenuSectionHeader } from './MenuSectionHeader';
 import { obtenerIconoModulo } from '@/shell/inbox/obtenerIconoModulo';
 import type { MenuParamList } from '@/shell/navigation/paramLists';
+import { moduleRoute } from '@/shell/navigation/moduleRoute';
 import { Routes } from '@/shell/navigation/Routes';
 import { useAuthActions } from '@/shell/accounts/useAuth';
-
-type ModuleRoute =
-  | typeof Routes.MODULO_EVENTOS
-  | typeof Routes.MODULO_COMUNICADOS
-  | typeof Routes.MODULO_ALBUMES
-  | typeof Routes.MODULO_COMEDOR
-  | typeof Routes.MODULO_DEPORTES
-  | typeof Routes.MODULO_INSTITUCIONAL;
-
-const MODULE_ROUTES: readonly string[] = [
-  Routes.MODULO_EVENTOS,
-  Routes.MODULO_COMUNICADOS,
-  Routes.MODULO_ALBUMES,
-  Routes.MODULO_COMEDOR,
-  Routes.MODULO_DEPORTES,
-  Routes.MODULO_INSTITUCIONAL,
-];
-
-const isModuleRoute = (name: string): name is ModuleRoute => MODULE_ROUTES.includes(name);
 
 const keyOf = (row: MenuRow) => row.id;
 
@@ -52,7 +34,8 @@ const renderSectionHeader = ({ section }: { section: MenuSection }) => (
 );
 
 export function MainMenuScreen() {
-  const navigation = useNavigation<StackNavigationProp<MenuParamList, 'MenuPrincipal'>>();
+  const navigation =
+    useNavigation<StackNavigationProp<MenuParamList, typeof Routes.MENU_PRINCIPAL>>();
   const { current, setUsuarioModificado, cambiarUsuarioActual, cerrarSesion } = useAuthActions();
   const [sections, setSections] = useState(() => buildMenuSections(current()));
 
@@ -67,14 +50,15 @@ export function MainMenuScreen() {
   );
 
   const verPersona = useCallback(
-    (idUsuario: number, titulo: string) => navigation.navigate('Usuario', { idUsuario, titulo }),
+    (idUsuario: number, titulo: string) =>
+      navigation.navigate(Routes.USUARIO, { idUsuario, titulo }),
     [navigation],
   );
 
   const abrirModulo = useCallback(
     ({ modulo, idModuloInstitucion, nombre }: ModuloInstitucion) => {
-      const route = String(modulo?.idModulo);
-      if (!isModuleRoute(route)) return;
+      const route = moduleRoute(modulo?.idModulo);
+      if (!route) return;
       navigation.navigate(route, { idModuloInstitucion, titulo: nombre ?? '' });
     },
     [navigation],

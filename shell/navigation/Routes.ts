@@ -16,13 +16,9 @@ export const Routes = Object.freeze({
   MODULO_INSTITUCIONAL: '6',
 } as const);
 
-export type RouteName = (typeof Routes)[keyof typeof Routes];
-
 /** The tab routes, each named by its label. */
 export const Tabs = Object.freeze({
   INICIO: 'Inicio',
   NOTIFICACIONES: 'Notificaciones',
   MENU: 'Menú',
 } as const);
-
-export type TabName = (typeof Tabs)[keyof typeof Tabs];
