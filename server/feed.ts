@@ -8,7 +8,7 @@ import type { Page } from './usePagedList';
 /** A feed page: unusable when it is not a record; stray entries are left out. */
 export const FeedPageSchema = v.pipe(
   anyRecord,
-  v.looseObject({ daysFrom: number, feeds: v.unknown() }),
+  v.looseObject({ daysFrom: number, feeds: v.optional(v.unknown()) }),
   v.transform(({ daysFrom, feeds }): Page<FeedItem> => ({
     items: Array.isArray(feeds) ? entriesOf(FeedItemSchema, feeds) : [],
     next: daysFrom,
