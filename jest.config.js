@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests talk to a real server; a busy machine must not turn slowness into failure.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],

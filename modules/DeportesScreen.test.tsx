@@ -153,9 +153,9 @@ test('the end reached in a fast loop, also right after a reply lands, asks each 
   // Nothing is drawn inside this act: every end-reached goes to the handlers of the list as
   // drawn with the first page, also once a next page has landed.
   await act(async () => {
-    const deadline = Date.now() + 5000;
     let height = 1000;
-    while ((await sportsRequests()).length < PAGES && Date.now() < deadline) {
+    // Each round waits for the server's log, so the loop goes at the server's pace.
+    for (let round = 0; round < 1000 && (await sportsRequests()).length < PAGES; round++) {
       for (let i = 0; i < 3; i++) scrollToEnd(card, (height += 100));
     }
   });

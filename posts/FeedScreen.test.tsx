@@ -312,3 +312,40 @@ test.each<[string, unknown, string | null]>([
   if (shown) expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.queryByText('Desconocido')).toBeNull();
 });
+
+test('the end reached in a fast loop, also right after a reply lands, asks each page once', async () => {
+  const PAGES = 4;
+  const aviso = (n: number) => ({ tipoPost: 2, comunicado: post(600 + n, `Aviso ${n}`) });
+  // The server takes the newest rule first: the last page is set up first.
+  for (let index = PAGES - 1; index >= 0; index--) {
+    await serveFeed({ daysFrom: 7 * (index + 1), feeds: [aviso(index + 1)] });
+  }
+  await renderFeed();
+  const first = await screen.findByText('Aviso 1');
+
+  // Nothing is drawn inside this act: every end-reached goes to the handlers of the list as
+  // drawn with the first page, also once a next page has landed.
+  await act(async () => {
+    let height = 1000;
+    // Each round waits for the server's log, so the loop goes at the server's pace.
+    for (let round = 0; round < 1000 && (await feedRequests()).length < PAGES; round++) {
+      for (let i = 0; i < 3; i++) {
+        height += 100;
+        const layout = { width: 400, height: 800 };
+        fireEvent(first, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
+        fireEvent(first, 'contentSizeChange', 400, height);
+        fireEvent.scroll(first, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: height - 800 },
+            contentSize: { width: 400, height },
+            layoutMeasurement: layout,
+          },
+        });
+      }
+    }
+  });
+
+  expect(await feedRequests()).toEqual([0, 7, 14, 21].map((daysFrom) => ({ daysFrom })));
+  expect(await screen.findByText(`Aviso ${PAGES}`)).toBeTruthy();
+  for (let n = 1; n <= PAGES; n++) expect(screen.getAllByText(`Aviso ${n}`)).toHaveLength(1);
+});
