@@ -55,6 +55,22 @@ test('a known address is sent as typed, confirmed in an alert, and the screen go
   ]);
 });
 
+test('a bare "OK" in plain text counts as done: the alert confirms and the screen goes back', async () => {
+  await server.fail({ path: '/reinicio-password', status: 200, body: 'OK', times: 1 });
+  await openRecovery();
+  await requestReset('laura.gomez@correo.example');
+
+  await waitFor(() => expect(screen.queryByText(INSTRUCTIONS)).not.toBeOnTheScreen());
+  expect(alert).toHaveBeenCalledWith(
+    'Recuperar contraseña',
+    'Te enviamos un email a laura.gomez@correo.example con las instrucciones para reiniciar tu contraseña.',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+  expect(screen.queryByText(GENERIC_ERROR)).not.toBeOnTheScreen();
+  expect(await resetRequests()).toHaveLength(1);
+});
+
 test('a refused request shows the error under the field, and it stays through the next try', async () => {
   await openRecovery();
   await requestReset('nadie@correo.example');

@@ -2,6 +2,7 @@ import ExpoConstants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
 import * as v from 'valibot';
 
+import { apiClient, createApiClient } from '@/server/client';
 import { InstitucionSchema } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
@@ -155,7 +156,8 @@ test('a stored account without a stored list ends with a list of one', async () 
 });
 
 test.each<[string, () => Promise<unknown>]>([
-  ['refused', () => server.setPassword('familia.gomez', 'cambiada-en-otro-lado')],
+  ['refused (401)', () => server.setPassword('familia.gomez', 'cambiada-en-otro-lado')],
+  ['answered 403', () => server.fail({ method: 'POST', path: '/login', status: 403 })],
   [
     'answered without a token',
     () =>
@@ -176,6 +178,49 @@ test.each<[string, () => Promise<unknown>]>([
   expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
   expect(entries.has('usuario')).toBe(false);
   expect(entries.has('usuariosLogueados')).toBe(true);
+});
+
+/** What the retry button does: the whole task again under the loading overlay. */
+async function reintentar() {
+  root.setLoading(true);
+  await run();
+}
+
+/** The next sign-in goes to a closed port: no answer at all, as when the connection drops. */
+function loginUnanswered() {
+  const unreachable = createApiClient({
+    baseURL: 'http://127.0.0.1:1',
+    getToken: async () => undefined,
+  });
+  jest
+    .spyOn(apiClient, 'post')
+    .mockImplementationOnce((path: string, body?: object) => unreachable.post(path, body));
+}
+
+test.each<[string, () => Promise<unknown> | void]>([
+  ['a 502', () => server.fail({ method: 'POST', path: '/login', status: 502, times: 1 })],
+  ['a 408', () => server.fail({ method: 'POST', path: '/login', status: 408, times: 1 })],
+  ['a 429', () => server.fail({ method: 'POST', path: '/login', status: 429, times: 1 })],
+  ['no answer', loginUnanswered],
+])('a stored account whose sign-in gets %s is kept behind the retry screen', async (_n, fault) => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  entries.set('usuariosLogueados', JSON.stringify([kept]));
+  const before = { usuario: entries.get('usuario'), lista: entries.get('usuariosLogueados') };
+  await server.reset();
+  await fault();
+  state.loading = true;
+  await run();
+  expect(state).toMatchObject({ loading: false, institucionActual: null, usuarioActual: null });
+  expect(entries.get('usuario')).toBe(before.usuario);
+  expect(entries.get('usuariosLogueados')).toBe(before.lista);
+
+  // The fault has passed: the retry runs the whole task and signs the same account in.
+  await reintentar();
+  expect(state.usuarioActual).toMatchObject({ idUsuario: kept.idUsuario, password: 'demo1234' });
+  expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
+  expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([kept.idUsuario]);
+  expect(JSON.parse(entries.get('usuario')!).authToken).toBe(state.usuarioActual?.authToken);
+  expect((await paths()).slice(-2)).toEqual(['GET /institucion', 'POST /login']);
 });
 
 /** Each request with the institution key it carried. */

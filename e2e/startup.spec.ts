@@ -1,13 +1,18 @@
 import { E2E_APP_KEY } from './ports.mjs';
 import {
   backgroundAt,
+  calls,
   CONTEXT,
+  DEMO_PASSWORD,
   expect,
   expectNoSecrets,
+  heading,
   hooks,
   nokeyServerUrl,
   rgb,
   serverUrl,
+  signedIn,
+  tab,
   test,
 } from './support';
 
@@ -108,4 +113,35 @@ test('a build without the institution key shows the retry screen and logs "APP_K
   await expect.poll(() => consoleLines.filter((l) => l === 'APP_KEY ERROR!').length).toBe(2);
   expect(consoleLines.some((l) => l.startsWith('API URL:'))).toBe(false);
   expect(await nokey.apiRequests()).toEqual([]);
+});
+
+test('with an account stored, a 502 at its sign-in keeps it behind the retry screen, and "Reintentar" reaches the feed', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server);
+  await server.fail({ method: 'POST', path: '/login', status: 502, times: 1 });
+  await server.clearRequests();
+
+  await page.reload();
+  const retry = page.getByRole('button', { name: 'Reintentar' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
+  await expect(page.getByPlaceholder('Escribe tu usuario')).toHaveCount(0);
+  // Calls of the page before the reload may still land; only start-up's own are compared.
+  const startUp = async () =>
+    calls(await server.apiRequests()).filter((call) => !call.includes(' /app/'));
+  expect(await startUp()).toEqual(['GET /institucion', 'POST /login']);
+
+  // The fault has passed; the account signs in again without the form.
+  await server.clearRequests();
+  const feed = page.waitForResponse((r) => r.url().includes('/app/feed'));
+  await retry.click();
+  await expect(tab(page, 'Inicio')).toBeVisible();
+  await expect(heading(page, 'Inicio')).toBeVisible();
+  expect((await feed).status()).toBe(200);
+  await expect(page.getByPlaceholder('Escribe tu usuario')).toHaveCount(0);
+  expect(await startUp()).toEqual(['GET /institucion', 'POST /login']);
+  const login = (await server.apiRequests()).find((r) => r.path === '/login')!;
+  expect(login.body).toMatchObject({ usuario: 'familia.gomez', password: DEMO_PASSWORD });
 });

@@ -1,7 +1,13 @@
 import { Linking } from 'react-native';
 
-/** Hands `url` to whichever application of the phone can open it; never throws. */
+import { mayOpen } from '@/ui/safeUrl';
+
+/**
+ * Hands `url` to whichever application of the phone can open it, when its scheme is a safe one
+ * (http, https, mailto, tel); never throws.
+ */
 export async function openExternalUrl(url: string): Promise<void> {
+  if (!mayOpen(url)) return;
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);

@@ -4,7 +4,7 @@ import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage'
 import type { Usuario } from '@/server/usuario';
 import { startEchoServer } from '@/testing/echoServer';
 
-import { createApiClient } from './client';
+import { createApiClient, isTransientFault, type ApiResponse } from './client';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -111,13 +111,21 @@ describe('ApiResponse', () => {
       200,
       '<html><body>proxy</body></html>',
       'text/html',
-      { ok: false, data: undefined },
+      { ok: true, data: undefined },
     ],
     [
       '2xx with JSON type but broken body',
       200,
       '{"a":',
       'application/json',
+      { ok: true, data: undefined },
+    ],
+    ['2xx with "OK" as plain text', 200, 'OK', 'text/plain', { ok: true, data: undefined }],
+    [
+      'non-2xx with an HTML page',
+      502,
+      '<html>bad gateway</html>',
+      'text/html',
       { ok: false, data: undefined },
     ],
   ])('%s', async (_name, status, body, type, expected) => {
@@ -134,6 +142,26 @@ describe('ApiResponse', () => {
       ok: false,
       status: undefined,
     });
+  });
+});
+
+describe('isTransientFault', () => {
+  test.each<[string, boolean, ApiResponse]>([
+    ['no answer', true, { ok: false }],
+    ['a 500', true, { ok: false, status: 500 }],
+    ['a 502', true, { ok: false, status: 502 }],
+    ['a 503', true, { ok: false, status: 503 }],
+    ['a time-out (408)', true, { ok: false, status: 408 }],
+    ['throttling (429)', true, { ok: false, status: 429 }],
+    ['a redirect left unfollowed (302)', true, { ok: false, status: 302 }],
+    ['a 400', false, { ok: false, status: 400 }],
+    ['a 401', false, { ok: false, status: 401 }],
+    ['a 403', false, { ok: false, status: 403 }],
+    ['a 404', false, { ok: false, status: 404 }],
+    ['a 2xx with unusable data', false, { ok: false, status: 200 }],
+    ['a success', false, { ok: true, status: 200 }],
+  ])('%s → transient: %p', (_name, expected, response) => {
+    expect(isTransientFault(response)).toBe(expected);
   });
 });
 

@@ -10,6 +10,20 @@ export interface ApiResponse<T = unknown> {
   status?: number;
 }
 
+/**
+ * A failure that may pass when tried again: no answer, a server fault (5xx), a time-out (408),
+ * throttling (429), or any other answer that is neither 2xx nor 4xx. A 2xx whose data is unusable
+ * and any other 4xx are the server's considered answer.
+ */
+export function isTransientFault(response: ApiResponse): boolean {
+  const { ok, status } = response;
+  if (ok) return false;
+  if (status === undefined) return true;
+  if (status >= 200 && status <= 299) return false;
+  if (status >= 400 && status <= 499) return status === 408 || status === 429;
+  return true;
+}
+
 /** The token that paths under /app/ carry, or none. */
 export type TokenSource = () => Promise<string | undefined>;
 
@@ -18,15 +32,14 @@ export interface ApiClientOptions {
   getToken: TokenSource;
 }
 
-const NOT_JSON = Symbol('not-json');
-
+/** The body parsed as JSON; none when it is empty or not JSON (an "OK" in plain text, a page). */
 function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw;
   if (raw.trim() === '') return undefined;
   try {
     return JSON.parse(raw);
   } catch {
-    return NOT_JSON;
+    return undefined;
   }
 }
 
@@ -51,8 +64,8 @@ export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
   ): Promise<ApiResponse<T>> {
     try {
       const response = await call();
+      // ok is the status's say alone: a 2xx whose body is not JSON succeeds, without data.
       const status = response.status ?? undefined;
-      if (response.data === NOT_JSON) return { ok: false, status };
       return { ok: response.ok, status, data: (response.data ?? undefined) as T | undefined };
     } catch {
       return { ok: false };

@@ -159,7 +159,8 @@ export function decodeReply<S extends v.GenericSchema>(
   response: ApiResponse,
   schema: S,
 ): ApiResponse<v.InferOutput<S>> {
-  if (!response.ok) return { ok: false, status: response.status };
+  // A call that reads data and gets none has failed, whatever its status.
+  if (!response.ok || response.data === undefined) return { ok: false, status: response.status };
   const result = v.safeParse(schema, response.data);
   return result.success
     ? { ok: true, status: response.status, data: result.output }

@@ -2,6 +2,7 @@ import { LinkifyIt } from 'linkify-it';
 import type { ReactNode } from 'react';
 import { Linking, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { mayOpen } from '@/ui/safeUrl';
 import { theme } from '@/ui/theme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
@@ -14,6 +15,7 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
 const linkDetector = new LinkifyIt({ fuzzyLink: true });
 
 function openLink(url: string) {
+  if (!mayOpen(url)) return;
   // Nothing on the phone may handle the address; a failed open must not crash the screen.
   Linking.openURL(url).catch(() => {});
 }

@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as v from 'valibot';
 
 import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
+import { apiClient, createApiClient } from '@/server/client';
 import { InstitucionSchema } from '@/server/institucion';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { iconBadge } from '@/shell/push/iconBadge';
@@ -250,6 +251,20 @@ describe('logout', () => {
   });
 });
 
+/** The next sign-in goes to a closed port: no answer at all, as when the connection drops. */
+function loginUnanswered() {
+  const unreachable = createApiClient({
+    baseURL: 'http://127.0.0.1:1',
+    getToken: async () => undefined,
+  });
+  jest
+    .spyOn(apiClient, 'post')
+    .mockImplementationOnce((path: string, body?: object) => unreachable.post(path, body));
+}
+afterEach(() => {
+  if (jest.isMockFunction(apiClient.post)) jest.mocked(apiClient.post).mockRestore();
+});
+
 describe('cambiarUsuarioActual', () => {
   test('signs the account in with the container key, makes it current and restarts', async () => {
     const a = auth.login(await signIn('familia.gomez'))[0];
@@ -277,7 +292,12 @@ describe('cambiarUsuarioActual', () => {
     );
   });
 
-  test('a password changed elsewhere leaves everything as it was', async () => {
+  test.each<[string, () => Promise<unknown> | void]>([
+    ['a password changed elsewhere', () => server.setPassword('familia.gomez', 'otra-clave')],
+    ['a 502', () => server.fail({ method: 'POST', path: '/login', status: 502 })],
+    ['a 429', () => server.fail({ method: 'POST', path: '/login', status: 429 })],
+    ['no answer', loginUnanswered],
+  ])('%s leaves everything as it was', async (_name, fault) => {
     const a = auth.login(await signIn('familia.gomez'))[0];
     const b = auth.login(await signIn('familia.rios'))[1];
     await storeWritesSettled();
@@ -286,7 +306,7 @@ describe('cambiarUsuarioActual', () => {
       usuario: entries.get('usuario'),
       lista: entries.get('usuariosLogueados'),
     };
-    await server.setPassword('familia.gomez', 'otra-clave');
+    await fault();
 
     await auth.cambiarUsuarioActual(a);
     expect(state).toEqual(before.state);

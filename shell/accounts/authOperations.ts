@@ -1,4 +1,5 @@
 import type { RootStore } from '@/app/RootState';
+import { isTransientFault } from '@/server/client';
 import type { Institucion } from '@/server/institucion';
 import {
   eliminarDispositivo,
@@ -31,14 +32,16 @@ async function restartAfterWrites() {
   await restartApp();
 }
 
-/** The reply of a sign-in with the password it was made with, or none when it was refused. */
-async function signIn(
-  usuario: string,
-  password: string,
-  clave: string,
-): Promise<SignedInReply | undefined> {
+type SignInOutcome = { reply: SignedInReply } | { reply: undefined; transient: boolean };
+
+/**
+ * The reply of a sign-in with the password it was made with; without one, whether the fault
+ * may pass (no answer, a server fault, a time-out or throttling) rather than a refusal.
+ */
+async function signIn(usuario: string, password: string, clave: string): Promise<SignInOutcome> {
   const response = await loginEndpoint(usuario, password, clave);
-  return response.ok && response.data ? { ...response.data, password } : undefined;
+  if (response.ok && response.data) return { reply: { ...response.data, password } };
+  return { reply: undefined, transient: isTransientFault(response) };
 }
 
 /** The key accounts sign in with here: the group's container key, else the institution's own. */
@@ -78,9 +81,15 @@ export function createAuthOperations(root: RootStore) {
     institucion: Institucion,
   ): Promise<void> => {
     // A stored account lacking its credentials is refused like one whose password changed.
-    const reply = await signIn(guardado.usuario ?? '', guardado.password ?? '', clave);
+    const outcome = await signIn(guardado.usuario ?? '', guardado.password ?? '', clave);
+    const { reply } = outcome;
     if (!reply) {
       root.setLoading(false);
+      if (outcome.transient) {
+        // The retry screen, with the account kept: only a refusal of it deletes it.
+        root.setInstitucionActual(null);
+        return;
+      }
       void eliminarUsuarioActual();
       root.setInstitucionActual(institucion);
       return;
@@ -99,7 +108,7 @@ export function createAuthOperations(root: RootStore) {
   const iniciarSesion = async (usuario: string, password: string): Promise<boolean> => {
     const clave = claveDeInicio(root.current().institucionActual);
     if (!clave) return false;
-    const reply = await signIn(usuario, password, clave);
+    const { reply } = await signIn(usuario, password, clave);
     if (!reply) return false;
     // Taken before login(), which keeps only a reduced institution in the account.
     const { estilos } = reply.institucion;
@@ -133,7 +142,8 @@ export function createAuthOperations(root: RootStore) {
   const cambiarUsuarioActual = async (usuario: Usuario): Promise<void> => {
     const clave = claveDeInicio(root.current().institucionActual) ?? usuario.claveAplicacion;
     if (clave === undefined) return;
-    const reply = await signIn(usuario.usuario ?? '', usuario.password ?? '', clave);
+    // Whether refused or unanswered, the account stays signed in here as it was.
+    const { reply } = await signIn(usuario.usuario ?? '', usuario.password ?? '', clave);
     if (!reply) return;
     login(reply);
     await restartAfterWrites();
