@@ -1,6 +1,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package roots pull every icon set (and its font) or every date function into the bundle.
+const subPathOnly = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the icon set by its sub-path: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+  {
+    name: 'date-fns',
+    message: "Import each function by its sub-path: import { format } from 'date-fns/format'.",
+  },
+];
+const nativeTextAndButtons = {
+  name: 'react-native',
+  importNames: ['Text', 'Button', 'SafeAreaView'],
+  message: 'Use AppText, AppButton and Screen from ui/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,22 +45,16 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  // A later block that sets no-restricted-imports replaces an earlier one for its files, so each
+  // block below repeats every restriction that applies to its files; this one covers the rest.
+  {
+    rules: { 'no-restricted-imports': ['error', { paths: subPathOnly }] },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['ui/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Button', 'SafeAreaView'],
-              message: 'Use AppText, AppButton and Screen from ui/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [nativeTextAndButtons, ...subPathOnly] }],
     },
   },
   {
@@ -52,6 +64,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: subPathOnly,
           patterns: [
             {
               group: ['@/app/*', '@/shell/*', '@/posts/*', '@/modules/*', '@/account_screens/*'],
@@ -69,6 +82,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [nativeTextAndButtons, ...subPathOnly],
           patterns: [
             {
               group: [

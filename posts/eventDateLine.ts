@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { Constants } from '@/server/Constants';
 import { toInstant } from '@/server/decode';

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { es as esLocale } from 'date-fns/locale/es';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';

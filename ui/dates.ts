@@ -1,4 +1,5 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { es as esLocale } from 'date-fns/locale/es';
 
 import { toInstant, type DateValue as WireDate } from '@/server/decode';
