@@ -15,7 +15,21 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { BrivantaConfig: { BRIVANTA_APP_KEY: 'los-andes' } } } },
 }));
 jest.mock('@/shell/push/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
+// The sign-in stack throws while drawing as long as the fault is set.
+let mockRootFault = false;
+jest.mock('@/shell/navigation/AuthNavigator', () => {
+  const { createElement } = jest.requireActual('react');
+  const { AuthNavigator } = jest.requireActual('@/shell/navigation/AuthNavigator');
+  return {
+    AuthNavigator: function FaultyAuthNavigator() {
+      if (mockRootFault) throw new RangeError('fuera de rango');
+      return createElement(AuthNavigator);
+    },
+  };
+});
 
+const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 const INSTRUCTIONS = 'Inicia sesión con los datos de acceso que te brindaron en tu institución.';
 
 let server: TestServer;
@@ -24,7 +38,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+let log: jest.SpyInstance;
+beforeEach(() => {
+  mockRootFault = false;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 afterEach(() => jest.restoreAllMocks());
 
 test('the root goes from the retry screen to sign-in, the tabs, and back to sign-in on the last sign-out', async () => {
@@ -49,5 +67,26 @@ test('the root goes from the retry screen to sign-in, the tabs, and back to sign
     (r) => r.method === 'PUT' && r.path === '/app/usuario/dispositivo',
   );
   expect(withdrawals.map((r) => r.body)).toEqual([{ uuid: 'uuid-test' }]);
+  screen.unmount();
+});
+
+test('a throw outside any screen shows the error view, and Reintentar draws the root again', async () => {
+  // React reports a caught error on its own console line too.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await server.reset();
+  mockRootFault = true;
+  render(<Root />);
+
+  expect(await screen.findByText(GENERIC_ERROR)).toBeOnTheScreen();
+  const errorLines = () => log.mock.calls.filter(([first]) => first === 'ERROR:');
+  expect(errorLines()).toEqual([['ERROR:', 'RangeError: fuera de rango']]);
+
+  mockRootFault = false;
+  await fire.press(screen.getByRole('button', { name: 'Reintentar' }));
+  expect(await screen.findByText(INSTRUCTIONS)).toBeOnTheScreen();
+  expect(screen.queryByText(GENERIC_ERROR)).not.toBeOnTheScreen();
+  expect(errorLines()).toHaveLength(1);
+  // The institution was fetched once: the retry draws again, it does not start the app again.
+  expect((await server.requests()).filter((r) => r.path === '/institucion')).toHaveLength(1);
   screen.unmount();
 });

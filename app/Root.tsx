@@ -11,6 +11,7 @@ import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
 import { MainTabs } from '@/shell/navigation/MainTabs';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { installStrings } from '@/ui/i18n';
 import { navigationTheme } from '@/ui/navigationTheme';
 
@@ -69,7 +70,10 @@ export function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <RootStateProvider>
-          <RootContent />
+          {/* Inside the root state, so that a retry keeps the signed-in accounts. */}
+          <ErrorBoundary>
+            <RootContent />
+          </ErrorBoundary>
         </RootStateProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

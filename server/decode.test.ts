@@ -92,6 +92,22 @@ describe.each([
   });
 });
 
+describe('a very long text is cut at 20,000 characters', () => {
+  const LIMIT = 20_000;
+  test.each([
+    ['at the limit, kept whole', 'a'.repeat(LIMIT), 'a'.repeat(LIMIT)],
+    ['one over, cut', 'b'.repeat(LIMIT + 1), 'b'.repeat(LIMIT)],
+    ['a megabyte word, cut', 'c'.repeat(1_000_000), 'c'.repeat(LIMIT)],
+    [
+      'an emoji across the cut, left out whole',
+      `${'d'.repeat(LIMIT - 1)}😀z`,
+      'd'.repeat(LIMIT - 1),
+    ],
+  ])('%s', (_name, raw, out) => {
+    expect(read(text, raw)?.value).toBe(out);
+  });
+});
+
 test('a required colour makes a record without it unusable', () => {
   expect(decode(field(colourValue), { value: 'ff0000' })).toEqual({ value: '#ff0000' });
   expect(decode(field(colourValue), { value: 'rojo' })).toBeUndefined();

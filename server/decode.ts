@@ -24,9 +24,18 @@ export function tolerant<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);
 }
 
-/** A text as sent; a finite number counts as its digits. */
+// Far longer than any screen shows; a browser takes minutes to lay out a word of a megabyte.
+const TEXT_LIMIT = 20_000;
+
+/** The text up to the limit, without half of a character cut at its end. */
+function cutText(value: string): string {
+  if (value.length <= TEXT_LIMIT) return value;
+  return value.slice(0, TEXT_LIMIT).replace(/[\uD800-\uDBFF]$/, '');
+}
+
+/** A text as sent, cut at 20,000 characters; a finite number counts as its digits. */
 export const textValue = v.union([
-  v.string(),
+  v.pipe(v.string(), v.transform(cutText)),
   v.pipe(
     v.number(),
     v.finite(),

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 
@@ -24,6 +24,13 @@ describe('AppText', () => {
       fontSize: 20,
       lineHeight: 21,
     });
+  });
+
+  it('adds no web break rule on the phone', () => {
+    render(<AppText>Hola</AppText>);
+    const style = StyleSheet.flatten(screen.getByText('Hola').props.style);
+    expect(style).not.toHaveProperty('overflowWrap');
+    expect(style).not.toHaveProperty('wordBreak');
   });
 
   it('passes other options on to the text element', () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Linking, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { mayOpen } from '@/ui/safeUrl';
+import { breakLongWords } from '@/ui/textWrap';
 import { theme } from '@/ui/theme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
@@ -55,7 +56,7 @@ function withLinks(text: string): ReactNode[] {
 export function AppText({ children, style, linkify = false, ...rest }: AppTextProps) {
   const text = linkify ? plainText(children) : undefined;
   return (
-    <Text style={[theme.text, style]} {...rest}>
+    <Text style={[theme.text, breakLongWords, style]} {...rest}>
       {text === undefined ? children : withLinks(text)}
     </Text>
   );

@@ -6,6 +6,7 @@ import { translate } from '@/ui/i18n';
 
 import type { AuthParamList } from './paramLists';
 import { Routes } from './Routes';
+import { screenLayout } from './screenLayout';
 import { stackHeaderOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AuthParamList>();
@@ -13,6 +14,7 @@ const Stack = createStackNavigator<AuthParamList>();
 export function AuthNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       screenOptions={() => ({
         ...stackHeaderOptions(),
         ...TransitionPresets.FadeFromBottomAndroid,

@@ -10,13 +10,14 @@ import { translate } from '@/ui/i18n';
 import { detailRouteOf } from './detailRoute';
 import type { FeedParamList } from './paramLists';
 import { Routes } from './Routes';
+import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 
 const Stack = createStackNavigator<FeedParamList>();
 
 export function FeedNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackHeaderOptions}>
+    <Stack.Navigator screenOptions={stackHeaderOptions} screenLayout={screenLayout}>
       <Stack.Screen
         name={Routes.FEED}
         component={FeedScreen}

@@ -20,6 +20,7 @@ import { MainMenuScreen } from '@/shell/menu/MainMenuScreen';
 import { detailRouteOf } from './detailRoute';
 import type { MenuParamList } from './paramLists';
 import { Routes } from './Routes';
+import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 
 const Stack = createStackNavigator<MenuParamList>();
@@ -32,7 +33,7 @@ const loadEditContactDataScreen = () =>
 
 export function MenuNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackHeaderOptions}>
+    <Stack.Navigator screenOptions={stackHeaderOptions} screenLayout={screenLayout}>
       <Stack.Screen
         name={Routes.MENU_PRINCIPAL}
         component={MainMenuScreen}

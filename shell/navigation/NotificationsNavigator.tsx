@@ -11,13 +11,14 @@ import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
 import { detailRouteOf } from './detailRoute';
 import type { NotificationsParamList } from './paramLists';
 import { Routes } from './Routes';
+import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 
 const Stack = createStackNavigator<NotificationsParamList>();
 
 export function NotificationsNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackHeaderOptions}>
+    <Stack.Navigator screenOptions={stackHeaderOptions} screenLayout={screenLayout}>
       <Stack.Screen
         name={Routes.NOTIFICACIONES}
         component={NotificationsScreen}
