@@ -23,10 +23,13 @@ const setManifestExtra = (extra: object) => {
 let server: TestServer;
 let log: jest.SpyInstance;
 let state: RootStateValues;
+/** Every state written, in order. */
+let written: RootStateValues[];
 const root = createRootStore(
   () => state,
   (next) => {
     state = next;
+    written.push(next);
   },
 );
 
@@ -39,6 +42,7 @@ beforeEach(async () => {
   await server.reset();
   entries.clear();
   state = { ...initialRootState };
+  written = [];
   setManifestExtra({ BrivantaConfig: { BRIVANTA_APP_KEY: 'red-andina' } });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(iconBadge, 'setIconNumber').mockResolvedValue();
@@ -223,6 +227,30 @@ test.each<[string, () => Promise<unknown> | void]>([
   expect((await paths()).slice(-2)).toEqual(['GET /institucion', 'POST /login']);
 });
 
+test.each([
+  ['at start', 0],
+  ['after "Reintentar"', 1],
+])('%s, the account becomes current with the stored list already in place', async (_n, faults) => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  const otra = { ...kept, idUsuario: 999, usuario: 'otra' };
+  entries.set('usuariosLogueados', JSON.stringify([kept, otra]));
+  await server.reset();
+  if (faults > 0) {
+    await server.fail({ method: 'GET', path: '/institucion', status: 503, times: faults });
+    await run();
+    expect(state.institucionActual).toBeNull();
+    await reintentar();
+  } else {
+    await run();
+  }
+  // The tabs mount, and register the device for the list, as soon as an account is current.
+  const withAccount = written.filter((values) => values.usuarioActual !== null);
+  expect(withAccount).not.toHaveLength(0);
+  for (const values of withAccount) {
+    expect(values.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
+  }
+});
+
 /** Each request with the institution key it carried. */
 const keysSent = async () =>
   (await server.requests()).map(
@@ -259,15 +287,35 @@ test.each<[string, string, string[], string | null, boolean]>([
   expect(entries.has('usuario')).toBe(stays);
 });
 
-test('an error inside the task is logged, lowers loading and still ends it', async () => {
-  await storedAccount('familia.gomez', 'red-andina');
-  jest.mocked(iconBadge.setIconNumber).mockRejectedValue(new Error('badge unavailable'));
-  state.loading = true;
-  await run();
-  expect(log).toHaveBeenCalledWith('ERROR:', 'badge unavailable');
-  expect(state.loading).toBe(false);
-  expect(state.usuarioActual).not.toBeNull();
-});
+test.each<[string, () => unknown, string]>([
+  ['a TypeError', () => new TypeError('x is not a function'), 'TypeError: x is not a function'],
+  ['an Error without a message', () => new RangeError(), 'RangeError'],
+  ['a thrown text', () => 'token abc', 'string'],
+  [
+    'an error that carries its request',
+    () => {
+      const { authToken, password } = state.usuarioActual!;
+      const request = { headers: { Authorization: authToken }, body: { password } };
+      return Object.assign(new Error('Request failed'), { request });
+    },
+    'Error: Request failed',
+  ],
+])(
+  '%s inside the task is logged by kind and message; loading drops, the task ends',
+  async (_n, error, line) => {
+    await storedAccount('familia.gomez', 'red-andina');
+    jest.mocked(iconBadge.setIconNumber).mockImplementation(() => Promise.reject(error()));
+    state.loading = true;
+    await run();
+    expect(log).toHaveBeenCalledWith('ERROR:', line);
+    expect(state.loading).toBe(false);
+    expect(state.usuarioActual).not.toBeNull();
+    const text = JSON.stringify(log.mock.calls);
+    for (const secret of ['demo1234', state.usuarioActual!.authToken!, 'red-andina']) {
+      expect(text).not.toContain(secret);
+    }
+  },
+);
 
 test('no console line holds the password, a token or the key', async () => {
   await storedAccount('familia.gomez', 'red-andina');

@@ -43,12 +43,21 @@ export async function startApp(root: RootStore): Promise<void> {
   await createAuthOperations(root).reanudarSesion(guardado, clave, institucion);
 }
 
+/**
+ * The error's kind and message only: its other fields may hold a request and its token. Of
+ * anything else thrown, only its type: it may be any text.
+ */
+function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error;
+  return error.message ? `${error.name}: ${error.message}` : error.name;
+}
+
 /** Runs the task to its end, whatever happens inside it. */
 export async function runStartApp(root: RootStore): Promise<void> {
   try {
     await startApp(root);
   } catch (error) {
-    console.log('ERROR:', error instanceof Error ? error.message : String(error));
+    console.log('ERROR:', describeError(error));
     root.setLoading(false);
   } finally {
     root.setAppIsReady(true);

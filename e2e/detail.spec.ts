@@ -96,7 +96,7 @@ test('the viewer opens at the tapped picture and closes by its button and by the
 
   // The second picture is page 2: the PDF is not in the media list, the audio is.
   await page.getByRole('button', { name: pictures[1].nombre }).click();
-  const close = page.getByRole('button', { name: pictures[1].nombre });
+  const close = page.getByRole('button', { name: 'Cerrar', exact: true });
   await expect(page.getByRole('img', { name: pictures[1].nombre })).toBeVisible();
   await page.screenshot({ path: 'test-results/viewer.png' });
   await close.click();

@@ -131,9 +131,9 @@ test('an album from the module list shows one cell per item and opens the viewer
   await button(page, third).click();
   const viewer = page.getByRole('dialog');
   await expect(viewer.getByRole('img', { name: third })).toBeInViewport();
-  await expect(viewer.getByRole('button', { name: third, exact: true })).toBeVisible();
-  // The grid is hidden from assistive technology meanwhile: the one button left is the close.
-  await expect(button(page, third)).toHaveCount(1);
+  await expect(viewer.getByRole('button', { name: 'Cerrar', exact: true })).toBeVisible();
+  // The grid is hidden from assistive technology meanwhile: no cell is left as a button.
+  await expect(button(page, third)).toHaveCount(0);
   await expect(button(page, adjuntos[0].nombre)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/album-viewer.png' });
 

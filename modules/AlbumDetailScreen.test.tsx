@@ -90,12 +90,14 @@ test.each([
   await open(album());
   fireEvent.press(await screen.findByRole('button', { name: nombre }));
 
-  // The viewer's close button is named after the item on screen; the grid is hidden beneath.
+  // The viewer's close button is the one button left; the grid is hidden beneath.
   expect(screen.getAllByRole('button')).toHaveLength(1);
-  expect(screen.getByRole('button', { name: nombre })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
   expect(screen.queryAllByRole('image', { name: nombre })).toHaveLength(isPicture ? 1 : 0);
+  // The page on screen is the tapped cell's, whatever it draws.
+  expect(screen.getAllByLabelText(nombre)).toHaveLength(1);
 
-  fireEvent.press(screen.getByRole('button', { name: nombre }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
   expect(cells()).toHaveLength(7);
 
   fireEvent.press(screen.getByRole('button', { name: 'Patio.jpg' }));

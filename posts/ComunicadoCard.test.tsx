@@ -14,9 +14,10 @@ test.each([
   ['CR LF', 'Hola\r\nmundo'],
   ['a lone CR', 'Hola\rmundo'],
   ['a lone LF', 'Hola\nmundo'],
-])('line breaks (%s) are deleted from the description', async (_name, description) => {
+  ['a run of breaks', 'Hola\r\n\r\n\nmundo'],
+])('line breaks (%s) in the description become one blank', async (_name, description) => {
   await renderWithRoot(<ComunicadoCard title="Aviso" description={description} />);
-  expect(screen.getByText('Holamundo')).toBeTruthy();
+  expect(screen.getByText('Hola mundo')).toBeTruthy();
 });
 
 test.each([

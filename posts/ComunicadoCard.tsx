@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { relativeDate, type DateValue } from '@/ui/dates';
+import { removeLineBreaks } from '@/ui/removeLineBreaks';
 import { theme } from '@/ui/theme';
 
 import { AttachmentCount } from './AttachmentCount';
@@ -20,8 +21,6 @@ export type ComunicadoCardProps = {
   onPress?: () => void;
 };
 
-const LINE_BREAK = /\r\n|\r|\n/g;
-
 export const ComunicadoCard = memo(function ComunicadoCard({
   title,
   description,
@@ -31,8 +30,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
   onPress,
 }: ComunicadoCardProps) {
   const titulo = title ?? '';
-  // Breaks are deleted, not turned into blanks: the preview runs the lines together.
-  const texto = (description ?? '').replace(LINE_BREAK, '');
+  const texto = removeLineBreaks(description ?? '');
   const fecha = relativeDate(date);
   const { dark } = theme.colors;
   return (

@@ -75,7 +75,7 @@ test('a tap on a picture opens the viewer at that picture', async () => {
 
   fireEvent.press(await screen.findByRole('button', { name: 'Patio.jpg' }));
   expect(screen.getByRole('image', { name: 'Patio.jpg' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Patio.jpg' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
 
   fireEvent.press(screen.getByRole('button', { name: 'Acto.jpg' }));
   expect(screen.getByRole('image', { name: 'Acto.jpg' })).toBeTruthy();

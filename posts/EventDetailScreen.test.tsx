@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   renderDetailScreen,
@@ -98,6 +100,36 @@ test.each([
   expect(screen.queryAllByText('Patio central')).toHaveLength(placeRows);
 });
 
+/** The host views that hold `element`, nearest first. */
+function hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let parent = element.parent; parent; parent = parent.parent) {
+    if (typeof parent.type === 'string') found.push(parent);
+  }
+  return found;
+}
+
+const spacing = (element: ReactTestInstance) => {
+  const { marginTop, marginBottom } = StyleSheet.flatten(element.props.style);
+  return { marginTop, marginBottom };
+};
+
+test('the text sits 10 below the date and place, the attachments 20 below it, the button 20 below them', async () => {
+  await open(event({}, { adjuntos: [picture(2, 'Aula.jpg'), picture(3, 'Patio.jpg')] }));
+  const text = await screen.findByText('Los esperamos con las familias.');
+  const aula = hostAncestors(screen.getByRole('button', { name: 'Aula.jpg' }));
+  const patio = hostAncestors(screen.getByRole('button', { name: 'Patio.jpg' }));
+  const list = aula.find((view) => patio.includes(view));
+  if (!list) throw new Error('the attachments share no view');
+
+  expect(spacing(text)).toEqual({ marginTop: 10, marginBottom: undefined });
+  expect(spacing(list)).toEqual({ marginTop: 20, marginBottom: undefined });
+  expect(spacing(screen.getByRole('button', { name: 'Asistiré' }))).toEqual({
+    marginTop: 20,
+    marginBottom: undefined,
+  });
+});
+
 test('each tap flips the button at once and sends its answer, as often as the user taps', async () => {
   await open(event());
   const button = await screen.findByRole('button', { name: 'Asistiré' });
@@ -181,9 +213,9 @@ describe('the media viewer', () => {
   test('a tap on the second of two pictures opens it at page 2, the cover being page 0', async () => {
     await open(withMedia());
     fireEvent.press(await screen.findByRole('button', { name: 'Patio.jpg' }));
-    // The close button is named after the page on screen; the screen beneath is out of reach.
+    // The screen beneath is out of reach.
     expect(screen.getByRole('image', { name: 'Patio.jpg' })).toBeTruthy();
-    const close = screen.getByRole('button', { name: 'Patio.jpg' });
+    const close = screen.getByRole('button', { name: 'Cerrar' });
     expect(screen.queryByRole('button', { name: 'Asistiré' })).toBeNull();
 
     fireEvent.press(close);
@@ -195,7 +227,7 @@ describe('the media viewer', () => {
   test('the back action closes the viewer and leaves the screen in place', async () => {
     await open(withMedia());
     fireEvent.press(await screen.findByRole('button', { name: 'Aula.jpg' }));
-    fireEvent(screen.getByRole('button', { name: 'Aula.jpg' }), 'requestClose');
+    fireEvent(screen.getByRole('image', { name: 'Aula.jpg' }), 'requestClose');
     expect(screen.queryByRole('image', { name: 'Aula.jpg' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Asistiré' })).toBeTruthy();
   });

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   besideBadge: { marginLeft: 20 },
   whenWhere: { paddingVertical: 7.5 },
   whenWhereRow: { paddingVertical: 7.5 },
-  informacion: { marginBottom: theme.spaceBase },
-  attachments: { marginBottom: 20 },
-  action: { marginBottom: 20 },
+  informacion: { marginTop: theme.spaceBase },
+  attachments: { marginTop: 20 },
+  action: { marginTop: 20 },
 });

@@ -149,7 +149,7 @@ test('each card kind draws from its nested records, and a tap opens its detail',
   await renderFeed();
 
   expect(await screen.findByText('5 de marzo de 18:30 a 20:00')).toBeTruthy();
-  expect(screen.getByText('Los alumnos salena las 12.')).toBeTruthy();
+  expect(screen.getByText('Los alumnos salen a las 12.')).toBeTruthy();
   expect(screen.getByText('1 adjunto')).toBeTruthy();
   expect(screen.getByText('25/5/2025')).toBeTruthy();
   expect(screen.getByText('Guiso')).toBeTruthy();

@@ -49,21 +49,19 @@ async function renderViewer(initialPage: number) {
   };
 }
 
-/** The close button, named after the attachment on screen. */
-const closeButton = (nombre: string) => screen.getByRole('button', { name: nombre });
+const closeButton = () => screen.getByRole('button', { name: 'Cerrar' });
 
 /** A swipe of the pager, through the built page named `from`, that comes to rest on `page`. */
 async function swipe(from: string, page: number) {
-  const close = screen.queryByRole('button', { name: from });
-  const onPage = screen.getAllByLabelText(from).find((element) => element !== close);
+  const [onPage] = screen.getAllByLabelText(from);
   const nativeEvent = {
     contentOffset: { x: page * width, y: 0 },
     contentSize: { width: dataList.length * width, height },
     layoutMeasurement: { width, height },
   };
-  fireEvent(onPage!, 'contentSizeChange', dataList.length * width, height);
-  fireEvent.scroll(onPage!, { nativeEvent });
-  fireEvent(onPage!, 'momentumScrollEnd', { nativeEvent });
+  fireEvent(onPage, 'contentSizeChange', dataList.length * width, height);
+  fireEvent.scroll(onPage, { nativeEvent });
+  fireEvent(onPage, 'momentumScrollEnd', { nativeEvent });
   // The list builds the pages around the new position one batch at a time.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
@@ -77,29 +75,27 @@ test('opens at its page, and closes with its button or the back action', async (
   // Only the page on screen is built at first.
   expect(fakePlayers).toHaveLength(0);
 
-  fireEvent.press(closeButton(patio.nombre));
+  fireEvent.press(closeButton());
   expect(onClose).toHaveBeenCalledTimes(1);
-  fireEvent(closeButton(patio.nombre), 'requestClose');
+  fireEvent(screen.getByRole('image', { name: patio.nombre }), 'requestClose');
   expect(onClose).toHaveBeenCalledTimes(2);
 });
 
 test('a playing video pauses when the user settles on another page', async () => {
   await renderViewer(1);
   await swipe(patio.nombre, 0);
-  expect(closeButton(coro.nombre)).toBeTruthy();
   const player = lastPlayerOf(coro);
   act(() => player.start());
 
   await swipe(coro.nombre, 1);
-  expect(closeButton(patio.nombre)).toBeTruthy();
+  expect(closeButton()).toBeTruthy();
   expect(player.pause).toHaveBeenCalledTimes(1);
 });
 
 test('a PDF entry is an empty page, and its neighbour is built', async () => {
   await renderViewer(1);
   await swipe(patio.nombre, 2);
-  expect(closeButton(circular.nombre)).toBeTruthy();
-  // Nothing but the close button is named after it.
+  // The page on screen is the PDF's: an empty page named after its entry.
   expect(screen.getAllByLabelText(circular.nombre)).toHaveLength(1);
   expect(lastPlayerOf(himno)).toBeDefined();
 });
@@ -114,6 +110,6 @@ test('reopened, the viewer starts again at its opening page, so that page plays'
   open(0);
   const player = lastPlayerOf(coro);
   act(() => player.start());
-  expect(closeButton(coro.nombre)).toBeTruthy();
+  expect(closeButton()).toBeTruthy();
   expect(player.pause).not.toHaveBeenCalled();
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
+import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { AudioPage } from './AudioPage';
@@ -31,7 +32,8 @@ function Page({ adjunto, index, currentIndex }: PageProps) {
     case 'audio':
       return <AudioPage adjunto={adjunto} index={index} currentIndex={currentIndex} />;
     default:
-      return <View style={styles.empty} />;
+      // Nothing to show, but the page still says which attachment it stands for.
+      return <View style={styles.empty} accessible accessibilityLabel={adjunto.nombre} />;
   }
 }
 
@@ -57,7 +59,7 @@ function ViewerBody({ onClose, dataList, initialPage }: ViewerBodyProps) {
         iconName="close"
         iconStyle={{ color: theme.colors.white, fontSize: 24 }}
         onPress={onClose}
-        accessibilityLabel={dataList[currentIndex]?.nombre ?? ''}
+        accessibilityLabel={translate('cerrar')}
       />
       {dataList.length > 0 ? (
         <MediaPager

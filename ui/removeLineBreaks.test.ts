@@ -1,9 +1,10 @@
 import { removeLineBreaks } from './removeLineBreaks';
 
 test.each([
-  ['Reunión\nde padres', 'Reuniónde padres'],
-  ['uno\r\ndos\rtres\nfin', 'unodostresfin'],
-  ['\n\r\n\r', ''],
+  ['docente\nQueridas familias', 'docente Queridas familias'],
+  ['uno\r\ndos\rtres\nfin', 'uno dos tres fin'],
+  ['párrafo\r\n\r\nsiguiente\n\n\nfin', 'párrafo siguiente fin'],
+  ['\n\r\n\r', ' '],
   ['una línea', 'una línea'],
   ['', ''],
 ])('%j becomes %j', (text, joined) => {

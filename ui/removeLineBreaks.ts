@@ -1,6 +1,6 @@
-const LINE_BREAK = /\r\n|\r|\n/g;
+const LINE_BREAKS = /(?:\r\n|\r|\n)+/g;
 
-/** Deletes every line break (CR LF, CR or LF); the lines run together without a blank. */
+/** Turns each run of line breaks (CR LF, CR or LF) into one blank, so the lines stay apart as words. */
 export function removeLineBreaks(text: string): string {
-  return text.replace(LINE_BREAK, '');
+  return text.replace(LINE_BREAKS, ' ');
 }

@@ -64,9 +64,8 @@ export function createAuthOperations(root: RootStore) {
   };
 
   /** Makes the reply current, with its complete institution, and starts storing it. */
-  const keepCurrent = (reply: SignedInReply): Usuario => {
+  const keepCurrent = (reply: SignedInReply, usuario = toKeptForm(reply)): Usuario => {
     root.setInstitucionActual(reply.institucion);
-    const usuario = toKeptForm(reply);
     root.setUsuarioActual(usuario);
     void guardarUsuarioActual(usuario);
     return usuario;
@@ -94,9 +93,11 @@ export function createAuthOperations(root: RootStore) {
       root.setInstitucionActual(institucion);
       return;
     }
-    const usuario = keepCurrent(reply);
-    // Memory holds no list yet: it comes from the store and is not written back.
+    const usuario = toKeptForm(reply);
+    // Memory holds no list yet: it comes from the store and is not written back. It is in place
+    // before the account becomes current, since the tabs then mount and register the device.
     root.setUsuariosLogueados(withAccountAtEnd(await obtenerUsuariosLogueados(), usuario));
+    keepCurrent(reply, usuario);
     await iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0);
   };
 

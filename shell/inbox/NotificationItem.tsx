@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateValue } from '@/server/decode';
 import { AppText } from '@/ui/AppText';
 import { relativeDate } from '@/ui/dates';
+import { removeLineBreaks } from '@/ui/removeLineBreaks';
 import { theme } from '@/ui/theme';
 
 import type { IconName } from './obtenerIconoModulo';
-import { removeLineBreaks } from '@/ui/removeLineBreaks';
 
 export type NotificationItemProps = {
   fecha?: DateValue;
@@ -48,7 +48,10 @@ export const NotificationItem = memo(function NotificationItem({
       accessibilityRole="button"
       accessibilityLabel={title || message}
       onPress={press}
-      style={[styles.row, { backgroundColor: white }]}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: white, opacity: pressed ? theme.activeOpacity : 1 },
+      ]}
     >
       {icon && iconColor ? (
         <View style={[styles.iconBox, { backgroundColor: iconColor }]}>

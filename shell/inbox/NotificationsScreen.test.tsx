@@ -181,16 +181,16 @@ test.each([5, 6, 7, 8, 9, 12])(
   },
 );
 
-test('malformed entries draw what they can; line breaks are removed, not replaced', async () => {
+test('malformed entries draw what they can; each run of line breaks becomes one blank', async () => {
   await serveInbox([
-    entry(1, 2, { mensaje: 'Mañana no hay\r\nclases por\nel acto.\rSaludos' }),
+    entry(1, 2, { mensaje: 'Mañana no hay\r\nclases por\nel acto.\r\n\r\nSaludos' }),
     entry(2, 2, { fecha: 1741089600000, titulo: null, mensaje: 'Sin título' }),
     { idNotificacionEnviada: 3, titulo: 'Sin módulo ni fecha', mensaje: null, leida: true },
     entry(4, 2, { fecha: 'ayer', moduloAsociado: { idModulo: 2, color: null } }),
   ]);
   renderInbox();
 
-  expect(await screen.findByText('Mañana no hayclases porel acto.Saludos')).toBeTruthy();
+  expect(await screen.findByText('Mañana no hay clases por el acto. Saludos')).toBeTruthy();
   // UTC−3: both instants fall on 4 March.
   expect(screen.getAllByText('4/3/2025')).toHaveLength(2);
   expect(screen.getByRole('button', { name: 'Sin título' })).toBeTruthy();

@@ -36,6 +36,7 @@ export const es = {
   calificaciones: 'Calificaciones',
   'cambiar-contraseña': 'Cambiar contraseña',
   'cambiar-contraseña-con-exito': 'Contraseña modificada con éxito.',
+  cerrar: 'Cerrar',
   'cerrar-sesion': 'Cerrar sesión',
   contacto: 'Contacto',
   contraseña: 'Contraseña',
