@@ -55,3 +55,18 @@ test('a card without a comment shows its title, lines and tags, and never its da
   expect(screen.getByText('Rival: Repetido')).toBeTruthy();
   expect(screen.queryByText(/lunes|marzo|2024|4\/3/)).toBeNull();
 });
+
+test.each([
+  ['no tags', [], 'Text'],
+  ['tags', [{ idPostAsociacion: 1, nombre: 'Sala 1', tipoAsociacion: 3 }], 'View'],
+])('a card with %s ends at its last drawn row', async (_name, asociaciones, lastType) => {
+  const view = await renderWithRoot(
+    <DeporteCard titulo="Vóley" informacion="Final" asociaciones={asociaciones} items={[]} />,
+  );
+  const card = view.toJSON() as { children: { type: string; children?: unknown[] }[] };
+  // Title and comment, then the tag row only when there are tags: no empty row with its margin.
+  expect(card.children).toHaveLength(asociaciones.length === 0 ? 2 : 3);
+  const last = card.children[card.children.length - 1];
+  expect(last.type).toBe(lastType);
+  if (lastType === 'Text') expect(last.children).toEqual(['Final']);
+});

@@ -31,7 +31,9 @@ export const DeporteCard = memo(function DeporteCard({
       <AppText style={[styles.title, { color: theme.colors.black }]}>{titulo ?? ''}</AppText>
       {items && items.length > 0 ? <DeporteItemList items={items} style={styles.spaced} /> : null}
       {informacion ? <AppText style={styles.spaced}>{informacion}</AppText> : null}
-      <TagList dataList={asociaciones} style={styles.spaced} />
+      {asociaciones && asociaciones.length > 0 ? (
+        <TagList dataList={asociaciones} style={styles.spaced} />
+      ) : null}
     </View>
   );
 });
