@@ -25,7 +25,12 @@ export const CachedImage = memo(function CachedImage({
 }: CachedImageProps) {
   // Keyed by address, so a recycled row showing another picture starts with its preview again.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [failedPreview, setFailedPreview] = useState<string | null>(null);
   const loaded = !!uri && loadedUri === uri;
+  // Once neither the picture nor its preview can come, the box is left bare, without the tint.
+  const nothingComing =
+    (!uri || failedUri === uri) && (!previewUri || failedPreview === previewUri);
   return (
     <View style={style} accessibilityLabel={accessibilityLabel}>
       {!loaded && previewUri ? (
@@ -34,11 +39,15 @@ export const CachedImage = memo(function CachedImage({
           blurRadius={10}
           contentFit={contentFit}
           cachePolicy="memory-disk"
+          onError={() => setFailedPreview(previewUri)}
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {!loaded ? (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]} />
+      {!loaded && !nothingComing ? (
+        <View
+          testID="image-tint"
+          style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]}
+        />
       ) : null}
       {uri ? (
         <Image
@@ -48,6 +57,7 @@ export const CachedImage = memo(function CachedImage({
           recyclingKey={uri}
           transition={150}
           onLoad={() => setLoadedUri(uri)}
+          onError={() => setFailedUri(uri)}
           style={StyleSheet.absoluteFill}
         />
       ) : null}
