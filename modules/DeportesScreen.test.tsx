@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { obtenerDeportes, obtenerTipoDeportes } from '@/server/deportes';
 import { signInDemoAccount } from '@/testing/renderDetailScreen';
@@ -6,6 +7,11 @@ import { renderWithRoot } from '@/testing/renderWithRoot';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { DeportesScreen } from './DeportesScreen';
+
+jest.mock('@/server/deportes', () => {
+  const actual = jest.requireActual<typeof import('@/server/deportes')>('@/server/deportes');
+  return { ...actual, obtenerDeportes: jest.fn(actual.obtenerDeportes) };
+});
 
 const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
@@ -19,6 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  jest.mocked(obtenerDeportes).mockClear();
   await server.reset();
   await signInDemoAccount();
 });
@@ -58,6 +65,60 @@ function scrollToEnd(element: Parameters<typeof fireEvent.scroll>[0], height = 1
       layoutMeasurement: layout,
     },
   });
+}
+
+type Host = ReturnType<typeof screen.getByText>;
+
+const isHost = (node: Host) => typeof node.type === 'string';
+const handles = (node: Host, event: 'onLayout' | 'onScroll') =>
+  isHost(node) && typeof node.props[event] === 'function';
+
+/** The nearest host view above `node` that is told its layout. */
+const laidOutParent = (node: Host) => {
+  let at = node.parent;
+  while (at && !handles(at, 'onLayout')) at = at.parent;
+  return at;
+};
+
+/** The scroll view of the list that holds `element`. */
+function listOf(element: Host): Host {
+  let at: Host | null = element;
+  while (at && !handles(at, 'onScroll')) at = at.parent;
+  if (!at) throw new Error('no list holds this element');
+  return at;
+}
+
+const VIEW = { width: 400, height: 300 };
+
+/**
+ * Lays the list out as the platform would: `VIEW` high, its drawn cells one under the other
+ * inside the vertical padding of its content, 200 high each, or 0 when they hold no text (the
+ * sections' footers); then scrolls it to its very end and leaves it there.
+ */
+function layOutAndScrollToEnd(list: Host) {
+  const style = StyleSheet.flatten(list.props.contentContainerStyle) ?? {};
+  const padding = (side: 'paddingTop' | 'paddingBottom') =>
+    Number(style[side] ?? style.paddingVertical ?? style.padding ?? 0);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+  const cells = list.findAll((node) => handles(node, 'onLayout') && laidOutParent(node) === list);
+  let y = padding('paddingTop');
+  for (const cell of cells) {
+    const height = within(cell).queryAllByText(/./).length > 0 ? 200 : 0;
+    fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y, width: VIEW.width, height } } });
+    y += height;
+  }
+  const height = y + padding('paddingBottom');
+  fireEvent(list, 'contentSizeChange', VIEW.width, height);
+  // The second report finds the list where the first left it: at rest.
+  for (let i = 0; i < 2; i++) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: height - VIEW.height },
+        contentSize: { width: VIEW.width, height },
+        layoutMeasurement: VIEW,
+      },
+    });
+  }
 }
 
 test('the types bar and the first page, under day headers, come from the server', async () => {
@@ -165,6 +226,38 @@ test('the end reached in a fast loop, also right after a reply lands, asks each 
   ]);
   expect(await screen.findByText(`Partido ${PAGES}`)).toBeTruthy();
   for (let n = 1; n <= PAGES; n++) expect(screen.getAllByText(`Partido ${n}`)).toHaveLength(1);
+});
+
+test('a page that lands while the list rests at its end is drawn at once, each post under its day', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  // Each post of the next page opens a day of its own. The server takes the newest rule first.
+  const next = [3, 4, 5, 6, 7].map((n) => sport(n, `2024-03-0${10 - n}T12:00:00Z`));
+  await serve('/app/deporte', next);
+  await serve('/app/deporte', [sport(1, '2024-03-10T12:00:00Z'), sport(2, '2024-03-09T12:00:00Z')]);
+  await renderWithRoot(<DeportesScreen />);
+  const list = listOf(await screen.findByText('Partido 2'));
+
+  // A pass of the list put off for later (a web page at rest may never run it) must not be
+  // needed: its timers stand still until the page has landed.
+  jest.useFakeTimers({
+    doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate'],
+  });
+  try {
+    layOutAndScrollToEnd(list);
+    const asked = jest.mocked(obtenerDeportes).mock.results;
+    expect(asked).toHaveLength(2);
+    await act(async () => {
+      await asked[1].value;
+    });
+
+    for (const { titulo } of next) expect(screen.getByText(titulo)).toBeTruthy();
+    for (const dia of ['jueves 7', 'miércoles 6', 'martes 5', 'lunes 4', 'domingo 3']) {
+      expect(screen.getByText(dia)).toBeTruthy();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+  expect((await sportsRequests()).map((q) => JSON.parse(q.options).pageFrom)).toEqual([0, 2]);
 });
 
 test('choosing a type asks for the first page again under the loading view, without doubling posts', async () => {

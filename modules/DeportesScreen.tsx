@@ -23,7 +23,10 @@ import { DeporteCard } from './DeporteCard';
 import { groupSportsByDay, type DeporteSection } from './groupSportsByDay';
 import { SportTypeBar } from './SportTypeBar';
 
-const { USE_API_ACTION_LOAD } = Constants;
+const { USE_API_ACTION_LOAD, DEFAULT_PAGE_SIZE } = Constants;
+
+// At most what one page adds: each post may open a day of its own, with a header and a footer.
+const CELLS_PER_PAGE = 3 * DEFAULT_PAGE_SIZE;
 
 // The pull indicator is released at once: the sections stay on screen while a refresh runs.
 const REFRESHING = false;
@@ -119,6 +122,8 @@ export function DeportesScreen() {
             onRefresh={refresh}
             onEndReached={loadMore}
             onEndReachedThreshold={0.5}
+            initialNumToRender={CELLS_PER_PAGE}
+            maxToRenderPerBatch={CELLS_PER_PAGE}
             removeClippedSubviews={Platform.OS === 'android'}
           />
         </ContentState>
@@ -129,7 +134,10 @@ export function DeportesScreen() {
 
 const styles = StyleSheet.create({
   listArea: { flex: 1 },
-  list: { paddingHorizontal: theme.listPadding },
+  // The list draws a grown page at once only while its last drawn cell starts above its bottom
+  // edge; otherwise it waits for a deferred pass, which a web page at rest may never run. The last
+  // cell is the last day's empty footer: at the end, this gap keeps it above that edge.
+  list: { paddingHorizontal: theme.listPadding, paddingBottom: theme.listPadding },
   header: {
     height: 50,
     flexDirection: 'row',
