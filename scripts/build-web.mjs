@@ -1,21 +1,48 @@
 // Builds the web app into an SPA folder (default dist/), honouring the build settings
 // BRIVANTA_APP_KEY, RELEASE_CHANNEL, API_URL_TESTING and API_URL_PRODUCTION.
 // Usage: node scripts/build-web.mjs [--out DIR]
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb(outDir = 'dist', env = process.env) {
+/**
+ * The export command with its own temp folder, so its Metro cache is its own: two builds that
+ * share the system's cache can bake each other's key and server address into their bundles.
+ */
+export function exportCommand(platform, outDir, env = process.env) {
   const out = resolve(root, outDir);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    { cwd: root, env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' }, stdio: 'inherit' },
-  );
+  const cacheDir = mkdtempSync(join(tmpdir(), `brivanta-${platform}-`));
+  return {
+    out,
+    cacheDir,
+    args: ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
+    options: { cwd: root, env: { ...env, TMPDIR: cacheDir, EXPO_NO_TELEMETRY: '1', CI: '1' } },
+  };
+}
+
+export function buildWeb(outDir = 'dist', env = process.env) {
+  const { out, cacheDir, args, options } = exportCommand('web', outDir, env);
+  const result = spawnSync('npx', args, { ...options, stdio: 'inherit' });
+  rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web build failed (${out})`);
   return out;
+}
+
+/** The same build without waiting, for builds that run side by side. */
+export function buildWebAsync(outDir, env = process.env) {
+  const { out, cacheDir, args, options } = exportCommand('web', outDir, env);
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn('npx', args, { ...options, stdio: 'ignore' });
+    child.on('exit', (code) => {
+      rmSync(cacheDir, { recursive: true, force: true });
+      if (code === 0) resolvePromise(out);
+      else reject(new Error(`web build failed (${out})`));
+    });
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
