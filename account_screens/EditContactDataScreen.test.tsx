@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
@@ -84,6 +84,19 @@ test('saving the own data sends the update, renames the account and returns to t
   act(() => menuNavigation.goBack());
   await settle();
   expect(screen.getByRole('button', { name: 'Laura Beatriz Gómez, Ver perfil' })).toBeOnTheScreen();
+});
+
+test('saving twice before the first reply returns once, to the profile', async () => {
+  await openEdit('Laura Gómez, Ver perfil');
+  // The first save waits; the second is answered first and already leads back.
+  await server.fail({ method: 'PUT', path: '/app/usuario', delayMs: 600, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios' }));
+  await waitFor(() => expect(route()).toBe('Usuario'));
+  await waitFor(async () => expect(await puts()).toHaveLength(2));
+  // The late reply lands on a screen that is no longer on top.
+  await settle(1000);
+  expect(route()).toBe('Usuario');
 });
 
 test("saving a child's data renames the child among the account's children", async () => {

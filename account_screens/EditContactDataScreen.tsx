@@ -76,7 +76,8 @@ export function EditContactDataScreen() {
         setUsuarioActual({ ...actual, hijos });
       }
     }
-    navigation.goBack();
+    // A second save pressed before the first reply must not leave the profile as well.
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   return (

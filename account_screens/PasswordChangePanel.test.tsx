@@ -1,4 +1,4 @@
-import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
@@ -178,4 +178,25 @@ test.each([
   const { usuario, lista } = await stored();
   expect(usuario).toMatchObject({ password: 'demo1234', authToken: oldToken });
   expect(lista[0]).toMatchObject({ password: 'demo1234', authToken: oldToken });
+});
+
+test('pressed twice with the replies in reverse order, the newest reply decides and its token is kept', async () => {
+  await renderPanel();
+  // The first change waits; the second one is handled, and answered, first.
+  await server.fail({ method: 'PUT', path: '/app/usuario/password', delayMs: 600, times: 1 });
+  await fire.changeText(screen.getByLabelText(OLD), 'demo1234');
+  await fire.changeText(screen.getByLabelText(NEW), 'abc123');
+  await fire.changeText(screen.getByLabelText(CONF), 'abc123');
+  await fire.press(screen.getByRole('button', { name: SUBMIT }));
+  await fire.press(screen.getByRole('button', { name: SUBMIT }));
+
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  // Wait for the older reply too: both requests answered, as the server's log shows.
+  await waitFor(async () => expect(await passwordChanges()).toHaveLength(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+
+  expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
+  const { usuario } = await stored();
+  expect(usuario.password).toBe('abc123');
+  expect((await contactWith(usuario.authToken)).status).toBe(200);
 });

@@ -1,5 +1,5 @@
 import { Formik, type FormikHelpers } from 'formik';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -43,14 +43,21 @@ const fields: { name: keyof Values; label: TextKey }[] = [
 export function PasswordChangePanel() {
   const auth = useAuthActions();
   const [failed, setFailed] = useState(false);
+  // Each change gets the next number; a reply older than one already applied is ignored, so
+  // that the token kept is the newest the server gave.
+  const sent = useRef(0);
+  const applied = useRef(0);
 
   const change = async (values: Values, { resetForm }: FormikHelpers<Values>) => {
+    const ticket = ++sent.current;
     setFailed(false);
     const response = await cambiarPassword(values.passwordOld, values.passwordNew);
+    if (ticket < applied.current) return;
     if (!response.ok || !response.data) {
       setFailed(true);
       return;
     }
+    applied.current = ticket;
     auth.cambiarPassword(values.passwordNew, response.data);
     resetForm({ values: initialValues });
     showAlert(translate('cambiar-contraseña'), translate('cambiar-contraseña-con-exito'));
