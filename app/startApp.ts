@@ -3,6 +3,7 @@ import { readAppKey } from '@/server/appKey';
 import { obtenerInstitucion } from '@/server/institucion';
 import { createAuthOperations } from '@/shell/accounts/authOperations';
 import { obtenerUsuarioActual } from '@/shell/accounts/authStorage';
+import { describeError } from '@/ui/describeError';
 import { customizeColors } from '@/ui/theme';
 
 import type { RootStore } from './RootState';
@@ -47,11 +48,6 @@ export async function startApp(root: RootStore): Promise<void> {
  * The error's kind and message only: its other fields may hold a request and its token. Of
  * anything else thrown, only its type: it may be any text.
  */
-function describeError(error: unknown): string {
-  if (!(error instanceof Error)) return typeof error;
-  return error.message ? `${error.name}: ${error.message}` : error.name;
-}
-
 /** Runs the task to its end, whatever happens inside it. */
 export async function runStartApp(root: RootStore): Promise<void> {
   try {

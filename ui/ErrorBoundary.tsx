@@ -1,15 +1,12 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
+import { describeError } from '@/ui/describeError';
 import { ErrorRetry } from '@/ui/ErrorRetry';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
 
 /** Only the kind and message: an error's other fields may carry what it was drawing. */
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
 /** Shows the error view when its content throws while drawing; "Reintentar" draws it anew. */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };

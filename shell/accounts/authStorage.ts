@@ -24,13 +24,14 @@ export async function storeWritesSettled(): Promise<void> {
 }
 
 function logFailure(text: string, error: unknown) {
-  // A parse error quotes the stored text, which holds the password: log only its kind.
+  // A parse error quotes the stored text, which holds the password: log only its kind; and a
+  // thrown value that is not an error, only its type.
   const detail =
     error instanceof SyntaxError
       ? error.name
       : error instanceof Error
         ? error.message
-        : String(error);
+        : typeof error;
   console.log(text, detail);
 }
 

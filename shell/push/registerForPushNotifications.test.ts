@@ -118,7 +118,7 @@ test.each<[string, () => void]>([
 
   expect(log).toHaveBeenLastCalledWith(
     'Error tring the get push notification token',
-    new Error('no push service'),
+    'Error: no push service',
   );
   expect(log.mock.calls.filter(([line]) => String(line).startsWith('Error'))).toHaveLength(1);
   await new Promise((resolve) => setTimeout(resolve, 100));

@@ -1,9 +1,9 @@
 import { Constants } from '@/server/Constants';
-import { registrarDispositivo } from '@/server/usuario';
+import { registrarDispositivo, type Usuario } from '@/server/usuario';
+import { describeError } from '@/ui/describeError';
 
 import { getInstallationId } from './installationId';
 import { pushService } from './pushService';
-import type { Usuario } from '@/server/usuario';
 
 const DASHES = '-'.repeat(58);
 
@@ -31,6 +31,6 @@ export async function registerForPushNotifications(
       idUsuarios: usuarios.map((usuario) => usuario.idUsuario),
     });
   } catch (error) {
-    console.log('Error tring the get push notification token', error);
+    console.log('Error tring the get push notification token', describeError(error));
   }
 }
