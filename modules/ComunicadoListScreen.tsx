@@ -1,30 +1,18 @@
-import { ComunicadoCard } from '@/posts/ComunicadoCard';
+import { comunicadoCard } from '@/posts/postCards';
 import { obtenerComunicados } from '@/server/comunicados';
 import { detailRouteOf } from '@/shell/navigation/detailRoute';
 import { Routes } from '@/shell/navigation/Routes';
 
-import type { RenderCard } from './ModuleListRow';
 import { ModuleListScreen } from './ModuleListScreen';
 
 const DETAIL_ROUTE = detailRouteOf(Routes.MENU_PRINCIPAL, Routes.MODULO_COMUNICADOS);
-
-const renderCard: RenderCard = (post, open) => (
-  <ComunicadoCard
-    title={post.titulo}
-    description={post.informacion}
-    date={post.fechaPublicacion}
-    tags={post.asociaciones}
-    attachments={post.adjuntos.length}
-    onPress={open}
-  />
-);
 
 /** The communications of a module, newest first. */
 export function ComunicadoListScreen() {
   return (
     <ModuleListScreen
       fetchPage={obtenerComunicados}
-      renderCard={renderCard}
+      renderCard={comunicadoCard}
       detailRoute={DETAIL_ROUTE}
     />
   );

@@ -1,9 +1,7 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback } from 'react';
 
+import type { RenderCard } from '@/posts/postCards';
 import type { Post } from '@/server/post';
-
-/** Draws one post of a module list; `open` is absent when its card opens nothing. */
-export type RenderCard = (post: Post, open?: () => void) => ReactElement | null;
 
 type ModuleListRowProps = {
   post: Post;

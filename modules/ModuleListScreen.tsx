@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import type { RenderCard } from '@/posts/postCards';
 import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
 import { pathId } from '@/server/pathId';
@@ -16,7 +17,7 @@ import { CardSeparator } from '@/ui/CardSeparator';
 import { PagedList } from '@/ui/PagedList';
 import { theme } from '@/ui/theme';
 
-import { ModuleListRow, type RenderCard } from './ModuleListRow';
+import { ModuleListRow } from './ModuleListRow';
 
 export type ModuleDetailRoute = DetailRoute<typeof Routes.MENU_PRINCIPAL>;
 

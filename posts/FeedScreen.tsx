@@ -14,10 +14,7 @@ import { CardSeparator } from '@/ui/CardSeparator';
 import { PagedList } from '@/ui/PagedList';
 import { theme } from '@/ui/theme';
 
-import { AlbumCard } from './AlbumCard';
-import { ComunicadoCard } from './ComunicadoCard';
-import { EventCard } from './EventCard';
-import { MenuComedorCard } from './MenuComedorCard';
+import { albumCard, comunicadoCard, eventCard, menuComedorCard } from './postCards';
 
 const { EVENTOS, COMUNICACIONES, ALBUMES, COMEDOR } = Constants.modulo;
 
@@ -47,48 +44,13 @@ const FeedRow = memo(function FeedRow({ item, onOpen }: FeedRowProps) {
   if (!post) return null;
   switch (item.tipoPost) {
     case EVENTOS:
-      return (
-        <EventCard
-          title={post.titulo}
-          coverImage={post.evento?.fotoPortada}
-          dateFrom={post.evento?.fechaDesde}
-          dateTo={post.evento?.fechaHasta}
-          dateType={post.evento?.tipoFecha}
-          tags={post.asociaciones}
-          onPress={openEvent}
-        />
-      );
+      return eventCard(post, openEvent);
     case COMUNICACIONES:
-      return (
-        <ComunicadoCard
-          title={post.titulo}
-          description={post.informacion}
-          date={post.fechaPublicacion}
-          tags={post.asociaciones}
-          attachments={post.adjuntos.length}
-          onPress={openComunicado}
-        />
-      );
+      return comunicadoCard(post, openComunicado);
     case ALBUMES:
-      return (
-        <AlbumCard
-          title={post.titulo}
-          date={post.album?.fecha}
-          tags={post.asociaciones}
-          imageUrl={post.album?.fotoPortada?.url750 || null}
-          thumbnailURL={post.album?.fotoPortada?.url64 || null}
-          onPress={openAlbum}
-        />
-      );
+      return albumCard(post, openAlbum);
     case COMEDOR:
-      return (
-        <MenuComedorCard
-          date={post.menuComedor?.fecha}
-          tags={post.asociaciones}
-          comment={post.informacion}
-          items={post.menuComedor?.items}
-        />
-      );
+      return menuComedorCard(post);
     default:
       return null;
   }
