@@ -2,9 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { AsistenciasSchema, obtenerAsistencias } from '@/server/asistencias';
 import { decode } from '@/server/decode';
-import { signInDemoAccount } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { AttendancePanel } from './AttendancePanel';

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { CalificacionesAlumnoSchema, obtenerCalificaciones } from '@/server/calificaciones';
 import { decode } from '@/server/decode';
-import { signInDemoAccount } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { GradesPanel } from './GradesPanel';

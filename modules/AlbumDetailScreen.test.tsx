@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderDetailScreen, signInDemoAccount } from '@/testing/renderDetailScreen';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { renderDetailScreen } from '@/testing/renderDetailScreen';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 
 import { AlbumDetailScreen } from './AlbumDetailScreen';
 

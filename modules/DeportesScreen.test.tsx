@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { obtenerDeportes, obtenerTipoDeportes } from '@/server/deportes';
-import { signInDemoAccount } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 
 import { DeportesScreen } from './DeportesScreen';
 

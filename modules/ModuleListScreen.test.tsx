@@ -9,13 +9,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { obtenerInstitucion } from '@/server/institucion';
 import type { MenuParamList } from '@/shell/navigation/paramLists';
 import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
-import {
-  renderDetailScreen,
-  signInDemoAccount,
-  transitionEnds,
-} from '@/testing/renderDetailScreen';
+import { renderDetailScreen, transitionEnds } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
 
 import { AlbumListScreen } from './AlbumListScreen';

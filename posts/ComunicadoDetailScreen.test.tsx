@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { renderDetailScreen, signInDemoAccount } from '@/testing/renderDetailScreen';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { renderDetailScreen } from '@/testing/renderDetailScreen';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 
 import { ComunicadoDetailScreen } from './ComunicadoDetailScreen';
 

@@ -2,12 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  renderDetailScreen,
-  signInDemoAccount,
-  transitionEnds,
-} from '@/testing/renderDetailScreen';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { renderDetailScreen, transitionEnds } from '@/testing/renderDetailScreen';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { EventDetailScreen } from './EventDetailScreen';

@@ -1,5 +1,4 @@
-import { signInDemoAccount } from '@/testing/renderDetailScreen';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
 
 import { obtenerAlbum, obtenerAlbumes } from './albumes';
 

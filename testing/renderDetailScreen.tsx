@@ -8,22 +8,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { login } from '@/server/usuario';
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
 import type { DetailParams, PdfParams } from '@/shell/navigation/paramLists';
 import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
-import { toKeptForm } from '@/shell/accounts/Usuario';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 
 import { renderWithRoot } from './renderWithRoot';
-
-/** Signs the demo account in and keeps it as the current one, so that "/app/" paths pass. */
-export async function signInDemoAccount() {
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  if (!reply.ok || !reply.data) throw new Error('the demo account could not sign in');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data, password: 'demo1234' }));
-}
 
 type ParamList = { Detalle: DetailParams; VerPDF: PdfParams };
 const Stack = createStackNavigator<ParamList>();

@@ -1,6 +1,8 @@
 import { startServer } from '@/devserver/server';
 import { apiClient, setTokenSource } from '@/server/client';
-import { storedToken } from '@/shell/accounts/authStorage';
+import { login } from '@/server/usuario';
+import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage';
+import { toKeptForm } from '@/shell/accounts/Usuario';
 
 /** Starts the stand-in server on a free loopback port and points the API client at it. */
 export async function startTestServer() {
@@ -39,3 +41,10 @@ export async function startTestServer() {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** Signs the demo account in and keeps it as the current one, so that "/app/" paths pass. */
+export async function signInDemoAccount() {
+  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
+  if (!reply.ok || !reply.data) throw new Error('the demo account could not sign in');
+  await guardarUsuarioActual(toKeptForm({ ...reply.data, password: 'demo1234' }));
+}

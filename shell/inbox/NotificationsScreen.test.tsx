@@ -301,6 +301,8 @@ test('end-reached fired again right after a page lands, and fast in a loop, asks
     held = titles().length;
   }
 
-  expect((await pagesAsked()).slice(before)).toEqual([0, 10, 20, 30]);
+  // Inside act: the list may still draw a batch while the server's log is read.
+  const sent = await act(() => pagesAsked());
+  expect(sent.slice(before)).toEqual([0, 10, 20, 30]);
   expect(titles()).toEqual(expected.map((n) => n.titulo));
 });
