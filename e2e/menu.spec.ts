@@ -58,7 +58,14 @@ const menuRows = (page: Page, first: string, last: string) =>
 /** Marks the running page, so that a reload shows as the mark being gone. */
 async function markPage(page: Page) {
   await page.evaluate(() => ((window as unknown as { e2eMark: boolean }).e2eMark = true));
-  return () => page.evaluate(() => (window as unknown as { e2eMark?: boolean }).e2eMark === true);
+  return () =>
+    page
+      .evaluate(() => (window as unknown as { e2eMark?: boolean }).e2eMark === true)
+      // Asked while the reload is under way: the marked page is already going.
+      .catch((error: Error) => {
+        if (/Execution context was destroyed/.test(error.message)) return false;
+        throw error;
+      });
 }
 
 const tokensOf = (log: LoggedRequest[]) => [
