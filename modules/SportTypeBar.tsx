@@ -1,6 +1,7 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { StyleSheet } from 'react-native';
 
+import { mostReadableOn } from '@/ui/contrast';
 import { theme } from '@/ui/theme';
 
 export type SportTypeBarProps = {
@@ -15,17 +16,27 @@ const segmentIds = (nombres: string[]): object => ({ testIDS: nombres });
 
 /** The sport types across the top of the sports screen. */
 export function SportTypeBar({ nombres, selectedIndex, onSelect }: SportTypeBarProps) {
-  const label = { color: theme.text.color, fontSize: theme.text.fontSize };
+  const { primary, primaryOpposite } = theme.colors;
+  const black = theme.text.color;
+  // Black labels can be unreadable on a dark institution colour.
+  const label = {
+    color: mostReadableOn(primary, [black, primaryOpposite]),
+    fontSize: theme.text.fontSize,
+  };
+  const activeLabel = {
+    color: mostReadableOn(primaryOpposite, [black, primary]),
+    fontSize: theme.text.fontSize,
+  };
   return (
     <SegmentedControl
       values={nombres}
       {...segmentIds(nombres)}
       selectedIndex={selectedIndex}
       onChange={(event) => onSelect(event.nativeEvent.selectedSegmentIndex)}
-      backgroundColor={theme.colors.primary}
-      tintColor={theme.colors.primaryOpposite}
+      backgroundColor={primary}
+      tintColor={primaryOpposite}
       fontStyle={label}
-      activeFontStyle={label}
+      activeFontStyle={activeLabel}
       style={styles.bar}
     />
   );

@@ -1,0 +1,47 @@
+// WCAG contrast between two colours written as hexadecimal digits.
+
+function channels(colour: string): [number, number, number] | undefined {
+  const digits = /^#?([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour.trim())?.[1];
+  if (!digits) return undefined;
+  const full =
+    digits.length <= 4
+      ? digits
+          .split('')
+          .map((d) => d + d)
+          .join('')
+      : digits;
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+}
+
+function luminance(colour: string): number | undefined {
+  const rgb = channels(colour);
+  if (!rgb) return undefined;
+  const [r, g, b] = rgb.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio, 1 to 21; undefined when either colour cannot be read. */
+export function contrastRatio(a: string, b: string): number | undefined {
+  const la = luminance(a);
+  const lb = luminance(b);
+  if (la === undefined || lb === undefined) return undefined;
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** Whichever candidate reads best on the background; the first when none can be compared. */
+export function mostReadableOn(background: string, candidates: [string, ...string[]]): string {
+  let best = candidates[0];
+  let bestRatio = contrastRatio(background, best) ?? 0;
+  for (const candidate of candidates.slice(1)) {
+    const ratio = contrastRatio(background, candidate) ?? 0;
+    if (ratio > bestRatio) {
+      best = candidate;
+      bestRatio = ratio;
+    }
+  }
+  return best;
+}
