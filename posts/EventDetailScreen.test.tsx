@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
+import { Alert, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderDetailScreen, transitionEnds } from '@/testing/renderDetailScreen';
@@ -7,6 +8,11 @@ import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/t
 import { theme } from '@/ui/theme';
 
 import { EventDetailScreen } from './EventDetailScreen';
+
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: jest.fn(),
+  getCalendars: jest.fn(),
+}));
 
 const UNAVAILABLE = 'Esta publicación ya no está disponible.';
 const ID = 20002;
@@ -237,5 +243,86 @@ describe('the media viewer', () => {
     await transitionEnds();
     expect(screen.getByRole('button', { name: 'Asistiré' })).toBeTruthy();
     expect(await detailRequests()).toHaveLength(1);
+  });
+});
+
+describe('"Agregar al calendario"', () => {
+  const createEvent = jest.fn(async () => ({}));
+  const calendars = [
+    { allowsModifications: false, isPrimary: true, createEvent: jest.fn() },
+    { allowsModifications: true, isPrimary: true, createEvent },
+  ];
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    createEvent.mockClear();
+    jest.mocked(getCalendars).mockClear();
+    jest.mocked(getCalendars).mockResolvedValue(calendars as never);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alert.mockRestore());
+
+  const press = async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Agregar al calendario' }));
+
+  test('adds the event with its title, place, text and times to a calendar the user can write', async () => {
+    jest.mocked(requestCalendarPermissions).mockResolvedValue({ granted: true } as never);
+    await open(event());
+    await press();
+    await waitFor(() => expect(createEvent).toHaveBeenCalledTimes(1));
+    expect(createEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Jornada de puertas abiertas',
+        location: 'Patio central',
+        notes: 'Los esperamos con las familias.',
+        allDay: false,
+        startDate: new Date('2025-01-30T21:00:00Z'),
+        endDate: new Date('2025-02-02T15:00:00Z'),
+      }),
+    );
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Agregar al calendario',
+        'El evento se agregó a tu calendario.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+  });
+
+  test('a date-only event goes in as whole days', async () => {
+    jest.mocked(requestCalendarPermissions).mockResolvedValue({ granted: true } as never);
+    await open(event({ tipoFecha: 1 }));
+    await press();
+    await waitFor(() => expect(createEvent).toHaveBeenCalledTimes(1));
+    expect(createEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        allDay: true,
+        startDate: new Date('2025-01-30T00:00:00Z'),
+        endDate: new Date('2025-02-03T00:00:00Z'),
+        timeZone: 'UTC',
+      }),
+    );
+  });
+
+  test('a refused permission shows an alert and adds nothing', async () => {
+    jest.mocked(requestCalendarPermissions).mockResolvedValue({ granted: false } as never);
+    await open(event());
+    await press();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Agregar al calendario',
+        'Para agregar el evento, permite el acceso al calendario en los ajustes del teléfono.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(getCalendars).not.toHaveBeenCalled();
+    expect(createEvent).not.toHaveBeenCalled();
+  });
+
+  test('is not offered when the event hides its dates', async () => {
+    await open(event({ tipoFecha: 2 }));
+    expect(await screen.findByText('Los esperamos con las familias.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Agregar al calendario' })).toBeNull();
   });
 });

@@ -11,8 +11,10 @@ import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
+import { addToCalendar } from './addToCalendar';
 import { AttachmentList } from './AttachmentList';
 import { CalendarBadge } from './CalendarBadge';
+import { calendarEventOf } from './calendarEvent';
 import { pictureRatio } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';
 import { IconTextRow } from './IconTextRow';
@@ -57,6 +59,7 @@ function EventContent({ post, idPost }: EventContentProps) {
     [postId],
   );
   const usuarioBotonAccion = post.usuarioBotonAccion === true;
+  const calendarEvent = useMemo(() => calendarEventOf(post), [post]);
 
   return (
     <>
@@ -96,6 +99,22 @@ function EventContent({ post, idPost }: EventContentProps) {
                 >
                   {eventDateLine(fechaDesde, evento?.fechaHasta, tipoFecha) ?? ''}
                 </IconTextRow>
+              ) : null}
+              {calendarEvent ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  activeOpacity={theme.activeOpacity}
+                  onPress={() => void addToCalendar(calendarEvent)}
+                  style={styles.whenWhereRow}
+                >
+                  <IconTextRow
+                    iconName="calendar-plus"
+                    iconStyle={{ color: theme.colors.primary }}
+                    textStyle={[styles.calendarAction, { color: theme.colors.primary }]}
+                  >
+                    {translate('agregar-al-calendario')}
+                  </IconTextRow>
+                </TouchableOpacity>
               ) : null}
               {lugar !== '' ? (
                 <IconTextRow
@@ -169,6 +188,7 @@ const styles = StyleSheet.create({
   besideBadge: { marginLeft: 20 },
   whenWhere: { paddingVertical: 7.5 },
   whenWhereRow: { paddingVertical: 7.5 },
+  calendarAction: { fontWeight: 'bold' },
   informacion: { marginTop: theme.spaceBase },
   attachments: { marginTop: 20 },
   action: { marginTop: 20 },

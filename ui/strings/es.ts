@@ -32,6 +32,15 @@ export const es = {
   'agregar-otra-cuenta': 'Agregar otra cuenta',
   'app-desarrollada-por': 'App desarrollada por',
   al: 'al',
+  compartir: 'Compartir',
+  'compartir-error': 'No se pudo compartir el archivo.',
+  descargar: 'Descargar',
+  anterior: 'Anterior',
+  'agregar-al-calendario': 'Agregar al calendario',
+  'calendario-agregado': 'El evento se agregó a tu calendario.',
+  'calendario-error': 'No se pudo agregar el evento al calendario.',
+  'calendario-sin-permiso':
+    'Para agregar el evento, permite el acceso al calendario en los ajustes del teléfono.',
   asistencias: 'Asistencias',
   calificaciones: 'Calificaciones',
   'cambiar-contraseña': 'Cambiar contraseña',
@@ -72,6 +81,7 @@ export const es = {
   'recuperar-contraseña-confirmacion':
     'Te enviamos un email a %{email} con las instrucciones para reiniciar tu contraseña.',
   reintentar: 'Reintentar',
+  siguiente: 'Siguiente',
   todos: 'Todos',
   total: 'Total',
   usuario: 'Usuario',
