@@ -1,5 +1,5 @@
 import { NavigationContainer, type StaticScreenProps } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -7,6 +7,11 @@ import type { Adjunto } from '@/server/post';
 import { AttachmentList } from '@/posts/AttachmentList';
 import type { PdfParams } from '@/shell/navigation/paramLists';
 import { AppText } from '@/ui/AppText';
+
+jest.mock('@/posts/shareAttachment', () => ({
+  ...jest.requireActual('@/posts/shareAttachment'),
+  shareAttachment: jest.fn(async () => {}),
+}));
 
 const base = { url64: 'http://127.0.0.1/64.jpg', url400: 'http://127.0.0.1/400.jpg' };
 const foto: Adjunto = {
@@ -67,7 +72,7 @@ const link: Adjunto = {
 const adjuntos = [foto, video, audio, pdf, zip, drive, link];
 
 type TestParamList = { Detalle: undefined; VerPDF: PdfParams };
-const Stack = createStackNavigator<TestParamList>();
+const Stack = createNativeStackNavigator<TestParamList>();
 
 function PdfParamsScreen({ route }: StaticScreenProps<PdfParams>) {
   return <AppText>{`${route.params.titulo} @ ${route.params.source}`}</AppText>;
@@ -102,6 +107,18 @@ function spyLinking(canOpen: boolean) {
 }
 
 describe('AttachmentList', () => {
+  it('shares the stored file of a row, not the row itself; Drive files and links have no share', async () => {
+    const { shareAttachment } = jest.requireMock('@/posts/shareAttachment');
+    renderList();
+    fireEvent.press(await screen.findByRole('button', { name: 'Compartir Circular.pdf' }));
+    expect(shareAttachment).toHaveBeenCalledWith({
+      url: pdf.url,
+      nombre: 'Circular.pdf',
+      formato: 'application/pdf',
+    });
+    expect(screen.queryByRole('button', { name: /^Compartir (Planilla|Inscripción)/ })).toBeNull();
+  });
+
   it('shows one entry per shown attachment, in order, and nothing for an unknown type', async () => {
     renderList();
     const buttons = await screen.findAllByRole('button');
@@ -109,7 +126,9 @@ describe('AttachmentList', () => {
       'Acto.jpg',
       'Coro.mp4',
       'Himno.mp3',
+      'Compartir Himno.mp3',
       'Circular.pdf',
+      'Compartir Circular.pdf',
       'Planilla',
       'Inscripción',
     ]);

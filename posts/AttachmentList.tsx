@@ -5,6 +5,8 @@ import { AttachmentRow } from '@/posts/AttachmentRow';
 import { attachmentKind, type AttachmentTap } from '@/posts/attachmentKind';
 import { ImageAttachment } from '@/posts/ImageAttachment';
 import { openExternalUrl } from '@/posts/openExternalUrl';
+import { shareAttachment } from '@/posts/shareAttachment';
+import { isDownloadable } from '@/posts/sharedFileName';
 import { VideoAttachment } from '@/posts/VideoAttachment';
 import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
@@ -38,6 +40,14 @@ export function AttachmentList({ adjuntos, onItemPress, style }: AttachmentListP
         void openExternalUrl(adjunto.url ?? '');
         break;
     }
+  };
+
+  // Files the institution stores can be shared; Drive files and links are only addresses.
+  const sharer = (adjunto: Adjunto, tap: AttachmentTap) => {
+    const url = adjunto.url ?? '';
+    if (tap === 'url' || !isDownloadable(url)) return undefined;
+    return () =>
+      void shareAttachment({ url, nombre: adjunto.nombre ?? '', formato: adjunto.formato ?? '' });
   };
 
   return (
@@ -76,6 +86,7 @@ export function AttachmentList({ adjuntos, onItemPress, style }: AttachmentListP
                 subtitle={adjunto.pesoFormateado}
                 icon={kind.icon}
                 onPress={onPress}
+                onShare={sharer(adjunto, kind.tap)}
               />
             );
         }

@@ -2,7 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AttachmentIcon } from '@/posts/attachmentKind';
+import { shareAction } from '@/posts/shareAttachment';
 import { AppText } from '@/ui/AppText';
+import { translate } from '@/ui/i18n';
 import { darkenColor, theme } from '@/ui/theme';
 
 const driveImage = require('../app/assets/ic_google_drive.png');
@@ -12,18 +14,21 @@ export type AttachmentRowProps = {
   subtitle?: string;
   icon: AttachmentIcon;
   onPress: () => void;
+  /** Offers to share (or, in a browser, download) the file when given. */
+  onShare?: () => void;
 };
 
 /** A file that is not shown in place: audio, PDF, Drive file or link. */
-export function AttachmentRow({ title, subtitle, icon, onPress }: AttachmentRowProps) {
+export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: AttachmentRowProps) {
   const { colors } = theme;
-  return (
+  const boxColours = { borderColor: colors.medium, backgroundColor: colors.light };
+  const row = (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
       activeOpacity={theme.activeOpacity}
       onPress={onPress}
-      style={[styles.box, { borderColor: colors.medium, backgroundColor: colors.light }]}
+      style={onShare ? styles.row : [styles.box, boxColours]}
     >
       <View style={[styles.iconBox, { backgroundColor: darkenColor(colors.light, 5) }]}>
         {icon === 'drive' ? (
@@ -48,6 +53,23 @@ export function AttachmentRow({ title, subtitle, icon, onPress }: AttachmentRowP
       </View>
     </TouchableOpacity>
   );
+  if (!onShare) return row;
+  // Side by side rather than nested, so that each press target stands on its own.
+  return (
+    <View style={[styles.box, boxColours]}>
+      {row}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${translate(shareAction.label)} ${title}`.trim()}
+        activeOpacity={theme.activeOpacity}
+        onPress={onShare}
+        hitSlop={5}
+        style={styles.share}
+      >
+        <MaterialCommunityIcons name={shareAction.glyph} size={24} color={colors.dark} />
+      </TouchableOpacity>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -58,6 +80,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 5,
   },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1 },
+  share: { padding: 5, marginLeft: 10 },
   iconBox: { padding: 5, borderRadius: 5, marginRight: 10 },
   texts: { flexShrink: 1 },
   title: { fontWeight: '500' },
