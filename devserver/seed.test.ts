@@ -29,6 +29,19 @@ test.each([1, 2, 3, 4, 5])('kind %d has at least 60 posts', (kind) => {
   expect(posts.filter((sp) => sp.tipoPost === kind).length).toBeGreaterThanOrEqual(60);
 });
 
+test('a dining menu is published shortly before the day it is for, and one is for today', () => {
+  const menus = posts.filter((sp) => sp.post.menuComedor);
+  expect(menus.length).toBeGreaterThanOrEqual(60);
+  const DAY = 86_400_000;
+  for (const { post } of menus) {
+    const ahead = Date.parse(post.menuComedor!.fecha!) - Date.parse(post.fechaPublicacion!);
+    expect(ahead).toBeGreaterThan(-DAY);
+    expect(ahead).toBeLessThan(8 * DAY);
+  }
+  const today = new Date(NOW - 3 * 3600_000).toISOString().slice(0, 10);
+  expect(menus.some(({ post }) => post.menuComedor!.fecha!.startsWith(today))).toBe(true);
+});
+
 test('events use every date mode, with ranges within a day and over several days', () => {
   const ev = posts.flatMap((sp) => (sp.post.evento ? [sp.post.evento] : []));
   const sameDay = (a: string, b: string) =>

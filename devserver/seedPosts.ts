@@ -407,8 +407,9 @@ export function generatePosts(p: InstitutionProfile, o: PostGenOptions): Generat
   }
 
   function menu(idx: number, pub: number): StoredPost {
+    // Published a few days ahead of its school day, as a kitchen plans its week.
     const day =
-      idx === 0 ? localMidnight(now) : nextWeekday(localMidnight(pub) + rng.int(14, 100) * DAY);
+      idx === 0 ? localMidnight(now) : nextWeekday(localMidnight(pub) + rng.int(1, 5) * DAY);
     let items: MenuComedorItem[] = [
       { titulo: 'Entrada', descripcion: rng.pick(ENTRADAS) },
       { titulo: 'Plato principal', descripcion: rng.pick(PRINCIPALES) },

@@ -263,17 +263,18 @@ describe('module lists', () => {
     expect(ids.filter((id) => other.data.some((p: any) => p.idPost === id))).toEqual([]);
   });
 
+  // Menus are published a few days ahead of their day, so only a handful lie ahead.
   test.each([
-    ['/app/evento', 'fechaHasta', (p: any) => p.evento.fechaHasta],
-    ['/app/menu-comedor', 'fecha', (p: any) => p.menuComedor.fecha],
-  ])('%s leaves out what ends before fechaDesde', async (path, _field, dateOf) => {
+    ['/app/evento', 15, (p: any) => p.evento.fechaHasta],
+    ['/app/menu-comedor', 0, (p: any) => p.menuComedor.fecha],
+  ])('%s leaves out what ends before fechaDesde', async (path, atLeast, dateOf) => {
     const token = await signIn('familia.gomez');
     const fechaDesde = new Date(NOW).toISOString();
     const r = await call(path, {
       token,
       query: { fechaDesde, options: { pageFrom: 0, pageSize: 100 } },
     });
-    expect(r.data.length).toBeGreaterThan(15);
+    expect(r.data.length).toBeGreaterThan(atLeast);
     for (const p of r.data) expect(Date.parse(dateOf(p))).toBeGreaterThanOrEqual(NOW);
   });
 
