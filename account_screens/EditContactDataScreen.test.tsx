@@ -6,6 +6,8 @@ import type { Usuario } from '@/server/usuario';
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
+import { gapsAround } from './gapsAround';
+
 // The platform's date dialog has no native module under jest; these tests only see its row.
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
@@ -129,7 +131,8 @@ test('a refused save shows the message, stays open, and the profile keeps the ty
 
   expect(await puts()).toHaveLength(1);
   expect(route()).toBe('EditarDatosContacto');
-  expect(screen.getByText(/El usuario y contraseña ingresados no coinciden/)).toBeOnTheScreen();
+  const failure = screen.getByText(/El usuario y contraseña ingresados no coinciden/);
+  expect(gapsAround(failure)).toEqual({ above: 10, below: 10 });
   expect(field('Escribe tu club').props.value).toBe('Club Andino');
   expect(auth().isUsuarioModificado).toBe(false);
 

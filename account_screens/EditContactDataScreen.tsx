@@ -84,7 +84,11 @@ export function EditContactDataScreen() {
     <Screen style={{ backgroundColor: theme.colors.white }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.title}>{translate('editar-datos-de-contacto')}</AppText>
-        <ErrorMessage errors={translate('form-error-login-invalido')} visible={failed} />
+        <ErrorMessage
+          errors={translate('form-error-login-invalido')}
+          visible={failed}
+          style={styles.failure}
+        />
         <Formik
           initialValues={initialValues}
           validationSchema={validationSchema}
@@ -174,5 +178,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   field: { marginBottom: 10 },
+  // The title above already leaves a unit.
+  failure: { marginBottom: theme.spaceBase },
   submit: { marginTop: 40 },
 });

@@ -9,6 +9,8 @@ import { startTestServer, type TestServer } from '@/testing/testServer';
 import { defaultColors } from '@/ui/palette';
 import { customizeColors, theme } from '@/ui/theme';
 
+import { gapsAround } from './gapsAround';
+
 jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -74,7 +76,7 @@ test.each([
   const { auth } = await renderAt('los-andes');
   await signIn('familia.gomez', rule ? 'demo1234' : 'otra-clave');
 
-  expect(await screen.findByText(INVALID)).toBeOnTheScreen();
+  expect(gapsAround(await screen.findByText(INVALID))).toEqual({ above: 10, below: 10 });
   expect(auth().usuarioActual).toBeNull();
   expect(entries.has('usuario')).toBe(false);
 });

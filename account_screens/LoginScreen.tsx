@@ -52,7 +52,11 @@ export function LoginScreen() {
             onSubmit={signIn}
           >
             <>
-              <ErrorMessage errors={translate('form-error-login-invalido')} visible={failed} />
+              <ErrorMessage
+                errors={translate('form-error-login-invalido')}
+                visible={failed}
+                style={styles.failure}
+              />
               <AppFormInput
                 name="usuario"
                 icon="account"
@@ -96,5 +100,7 @@ const styles = StyleSheet.create({
   },
   instructions: { marginBottom: 10 },
   field: { marginBottom: 10 },
+  // The instructions above already leave a unit.
+  failure: { marginBottom: theme.spaceBase },
   recoveryLink: { marginTop: 20, marginBottom: 10 },
 });

@@ -35,6 +35,17 @@ const stored = async () => {
   };
 };
 
+// The web adapter stands in for the phone's where a test asks for it.
+let mockWebAlert = false;
+jest.mock('@/ui/showAlert', () => {
+  const phone = jest.requireActual<typeof import('@/ui/showAlert')>('@/ui/showAlert');
+  const web = jest.requireActual<typeof import('@/ui/showAlert.web')>('@/ui/showAlert.web');
+  return {
+    showAlert: (title: string, message: string) =>
+      (mockWebAlert ? web : phone).showAlert(title, message),
+  };
+});
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -47,7 +58,11 @@ beforeEach(async () => {
   entries.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockWebAlert = false;
+  Reflect.deleteProperty(window, 'alert');
+  jest.restoreAllMocks();
+});
 
 function SignedIn({
   reply,
@@ -143,6 +158,23 @@ test('a change keeps the new password and token, clears the form, confirms, and 
   expect((await contactWith(usuario.authToken)).status).toBe(200);
   expect((await contactWith(oldToken)).status).toBe(401);
   expect((await login('lucia.gomez', 'abc123', 'red-andina')).ok).toBe(true);
+});
+
+test('on the web the blocking alert comes once the emptied fields are shown', async () => {
+  mockWebAlert = true;
+  // The fields as the user sees them at the moment the browser's alert stops the page.
+  const underAlert: string[][] = [];
+  const webAlert = jest.fn((_text: string) => {
+    underAlert.push([OLD, NEW, CONF].map((f) => String(screen.getByLabelText(f).props.value)));
+  });
+  window.alert = webAlert;
+  await renderPanel();
+  await submit('demo1234', 'abc123', 'abc123');
+
+  await waitFor(() => expect(webAlert).toHaveBeenCalledTimes(1));
+  expect(webAlert).toHaveBeenCalledWith('Cambiar contraseña\n\nContraseña modificada con éxito.');
+  expect(underAlert).toEqual([['', '', '']]);
+  expect(alert).not.toHaveBeenCalled();
 });
 
 test('a wrong present password shows the failure, keeps the values, and the next try hides it first', async () => {

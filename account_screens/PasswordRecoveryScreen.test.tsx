@@ -4,11 +4,24 @@ import { Alert } from 'react-native';
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
+import { gapsAround } from './gapsAround';
+
 const EMAIL_FIELD = 'Escribe tu email';
 const SUBMIT = 'Recuperar contraseña';
 const INSTRUCTIONS = 'Recibirás un email con las instrucciones para reiniciar tu contraseña.';
 const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+
+// The web adapter stands in for the phone's where a test asks for it.
+let mockWebAlert = false;
+jest.mock('@/ui/showAlert', () => {
+  const phone = jest.requireActual<typeof import('@/ui/showAlert')>('@/ui/showAlert');
+  const web = jest.requireActual<typeof import('@/ui/showAlert.web')>('@/ui/showAlert.web');
+  return {
+    showAlert: (title: string, message: string) =>
+      (mockWebAlert ? web : phone).showAlert(title, message),
+  };
+});
 
 let server: TestServer;
 beforeAll(async () => {
@@ -21,7 +34,11 @@ beforeEach(async () => {
   await server.reset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockWebAlert = false;
+  Reflect.deleteProperty(window, 'alert');
+  jest.restoreAllMocks();
+});
 
 const resetRequests = async () =>
   (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/reinicio-password');
@@ -55,6 +72,28 @@ test('a known address is sent as typed, confirmed in an alert, and the screen go
   ]);
 });
 
+test('on the web the blocking alert comes once the sign-in screen is the one shown', async () => {
+  mockWebAlert = true;
+  // What the user has in front of them at the moment the browser's alert stops the page.
+  const underAlert: { signIn: boolean; recovery: boolean }[] = [];
+  const webAlert = jest.fn((_text: string) => {
+    underAlert.push({
+      signIn: screen.queryByRole('button', { name: 'Iniciar sesión' }) !== null,
+      recovery: screen.queryByRole('button', { name: SUBMIT }) !== null,
+    });
+  });
+  window.alert = webAlert;
+  await openRecovery();
+  await requestReset('laura.gomez@correo.example');
+
+  await waitFor(() => expect(webAlert).toHaveBeenCalledTimes(1));
+  expect(webAlert).toHaveBeenCalledWith(
+    'Recuperar contraseña\n\nTe enviamos un email a laura.gomez@correo.example con las instrucciones para reiniciar tu contraseña.',
+  );
+  expect(underAlert).toEqual([{ signIn: true, recovery: false }]);
+  expect(alert).not.toHaveBeenCalled();
+});
+
 test('a bare "OK" in plain text counts as done: the alert confirms and the screen goes back', async () => {
   await server.fail({ path: '/reinicio-password', status: 200, body: 'OK', times: 1 });
   await openRecovery();
@@ -74,7 +113,7 @@ test('a bare "OK" in plain text counts as done: the alert confirms and the scree
 test('a refused request shows the error under the field, and it stays through the next try', async () => {
   await openRecovery();
   await requestReset('nadie@correo.example');
-  expect(await screen.findByText(GENERIC_ERROR)).toBeOnTheScreen();
+  expect(gapsAround(await screen.findByText(GENERIC_ERROR))).toEqual({ above: 10, below: 10 });
 
   await fire.changeText(screen.getByLabelText(EMAIL_FIELD), 'laura.gomez@correo.example');
   expect(screen.getByText(GENERIC_ERROR)).toBeOnTheScreen();

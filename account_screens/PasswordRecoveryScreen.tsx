@@ -15,6 +15,7 @@ import { ErrorMessage } from '@/ui/ErrorMessage';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
+import { theme } from '@/ui/theme';
 
 import { InstitutionLogo } from './InstitutionLogo';
 
@@ -37,12 +38,12 @@ export function PasswordRecoveryScreen() {
       setFailed(true);
       return;
     }
-    // The alert stays up over the sign-in screen until "OK".
+    // Back first: the alert stays up over the sign-in screen until "OK".
+    navigation.goBack();
     showAlert(
       translate('recuperar-contraseña'),
       translate('recuperar-contraseña-confirmacion', { email }),
     );
-    navigation.goBack();
   };
 
   return (
@@ -66,7 +67,11 @@ export function PasswordRecoveryScreen() {
             autoCorrect={false}
             style={styles.field}
           />
-          <ErrorMessage errors={translate('error-generico')} visible={failed} />
+          <ErrorMessage
+            errors={translate('error-generico')}
+            visible={failed}
+            style={styles.failure}
+          />
           <AppFormSubmitButton title={translate('recuperar-contraseña')} />
         </>
       </Formik>
@@ -78,4 +83,6 @@ const styles = StyleSheet.create({
   screen: { paddingHorizontal: 20 },
   instructions: { marginBottom: 10 },
   field: { marginBottom: 10 },
+  // The field above already leaves a unit.
+  failure: { marginBottom: theme.spaceBase },
 });

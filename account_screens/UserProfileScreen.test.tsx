@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
@@ -86,6 +87,45 @@ test('a failed contact load hides the header and the bar and retries on request'
   expect(await screen.findByText('Masculino')).toBeOnTheScreen();
   expect(button('Datos de contacto')).toBeOnTheScreen();
 });
+
+const ERROR_TEXT = /No se pudo establecer la conexión/;
+
+/** The boxes from the error view up to the scroll's content, with their flattened looks. */
+function errorViewBoxes(): ViewStyle[] {
+  const boxes: ViewStyle[] = [];
+  let node = screen.getByText(ERROR_TEXT).parent;
+  while (node && (node.type as unknown) !== 'RCTScrollView') {
+    if (typeof node.type === 'string') boxes.push(StyleSheet.flatten(node.props.style) ?? {});
+    node = node.parent;
+  }
+  // The outermost box is the scroll's content, which takes the scroll's content style.
+  const content = StyleSheet.flatten(node?.props.contentContainerStyle) ?? {};
+  boxes.push({ ...boxes.pop(), ...content });
+  return boxes;
+}
+
+const topInset = (s: ViewStyle) =>
+  Number(s.paddingTop ?? s.paddingVertical ?? s.padding ?? 0) +
+  Number(s.marginTop ?? s.marginVertical ?? s.margin ?? 0);
+
+test.each([
+  ['the contact data', 'Mateo Gómez', '/app/usuario/1003/contacto', null],
+  ['the attendance', 'Lucía Gómez', '/app/lista/asistencias/1002', 'Asistencias'],
+])(
+  'a failure of %s shows its error centred in the panel, inset once',
+  async (_case, row, path, panel) => {
+    await server.fail({ method: 'GET', path, status: 500, times: 1 });
+    await openProfile(row);
+    if (panel) fireEvent.press(button(panel)!);
+
+    const [errorView, ...around] = errorViewBoxes();
+    expect(errorView).toMatchObject({ flex: 1, justifyContent: 'center', padding: 20 });
+    // Each box around it grows to the scroll's height, so the middle is the panel's middle.
+    expect(around.length).toBeGreaterThan(0);
+    for (const box of around) expect(box.flex === 1 || box.flexGrow === 1).toBe(true);
+    expect([errorView, ...around].reduce((sum, box) => sum + topInset(box), 0)).toBe(20);
+  },
+);
 
 test('an attendance failure shows the retry in that panel only', async () => {
   await server.fail({ method: 'GET', path: '/app/lista/asistencias/1002', status: 500, times: 1 });

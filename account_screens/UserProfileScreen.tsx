@@ -99,6 +99,12 @@ export function UserProfileScreen() {
     });
   }, [info, navigation]);
 
+  // The error view fills and centres itself; the panel's inset would double its own.
+  const panelFailed =
+    (selected === 0 && contacto.error) ||
+    (selected === bar.attendanceIndex && !asistencias.loading && asistencias.error) ||
+    (selected === bar.gradesIndex && !calificaciones.loading && calificaciones.error);
+
   const panel = () => {
     if (selected === 0) {
       if (contacto.error) {
@@ -135,7 +141,7 @@ export function UserProfileScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.white }]}>
       <LoadingOverlay visible={contacto.loading} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {info ? (
           <>
             <ProfileHeader titulo={fullNameOf(info)} foto={info.foto} />
@@ -148,7 +154,7 @@ export function UserProfileScreen() {
             </View>
           </>
         ) : null}
-        <View style={styles.panel}>{panel()}</View>
+        <View style={panelFailed ? styles.failedPanel : styles.panel}>{panel()}</View>
       </ScrollView>
     </View>
   );
@@ -157,5 +163,7 @@ export function UserProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { paddingHorizontal: theme.contentPadding },
+  content: { flexGrow: 1 },
   panel: { padding: theme.contentPadding },
+  failedPanel: { flexGrow: 1 },
 });

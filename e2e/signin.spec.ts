@@ -200,9 +200,12 @@ test('password recovery: a refused address keeps the error, a known one is confi
   await email.fill('laura.gomez@correo.example');
   await send.click();
   await expect(submit(page)).toBeVisible();
-  expect(dialogs).toEqual([
-    'Recuperar contraseña\n\nTe enviamos un email a laura.gomez@correo.example con las instrucciones para reiniciar tu contraseña.',
-  ]);
+  // The alert comes once the sign-in screen has been drawn.
+  await expect
+    .poll(() => dialogs)
+    .toEqual([
+      'Recuperar contraseña\n\nTe enviamos un email a laura.gomez@correo.example con las instrucciones para reiniciar tu contraseña.',
+    ]);
   const resets = (await server.apiRequests()).filter((r) => r.path === '/reinicio-password');
   expect(resets.map((r) => r.body)).toEqual([
     { email: 'nadie@correo.example' },

@@ -36,6 +36,26 @@ describe('AppDateInput on the web', () => {
     expect(onChange).toHaveBeenCalledWith(new Date('2010-05-03T00:00:00Z'));
   });
 
+  it.each([
+    [new Date('1984-09-12T00:00:00Z'), '12/9/1984'],
+    [new Date('2010-05-03T23:30:00Z'), '3/5/2010'],
+    [null, PLACEHOLDER],
+  ])('draws %p as %j in the app’s own format, over the browser’s', (value, text) => {
+    renderInput(value);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    // The browser's input is there to be clicked, not seen.
+    expect(screen.getByLabelText(PLACEHOLDER).props.style).toMatchObject({ opacity: 0 });
+  });
+
+  it('opens the browser’s calendar on a click and on Enter', () => {
+    const { input } = renderInput(null);
+    const showPicker = jest.fn();
+    fireEvent(input, 'click', { currentTarget: { showPicker } });
+    fireEvent(input, 'keyDown', { key: 'Enter', currentTarget: { showPicker }, preventDefault() {} });
+    fireEvent(input, 'keyDown', { key: 'a', currentTarget: { showPicker }, preventDefault() {} });
+    expect(showPicker).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['', '2024-01-02'])('ignores %j (cleared, or past the latest day)', (text) => {
     const { input, onChange } = renderInput(new Date('2010-05-03T00:00:00Z'));
     choose(input, text);
