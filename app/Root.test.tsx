@@ -1,5 +1,6 @@
 import { fireEventAsync as fire, render, screen } from '@testing-library/react-native';
 
+import { apiClient } from '@/server/client';
 import { settle } from '@/testing/renderMenuStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
@@ -32,6 +33,24 @@ const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 const INSTRUCTIONS = 'Inicia sesión con los datos de acceso que te brindaron en tu institución.';
 
+/** Holds the next institution request until the test lets it go. */
+function holdInstitucion() {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const get = apiClient.get.bind(apiClient);
+  let held = false;
+  jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation(async (path: string, params?: Record<string, unknown>) => {
+      if (path === '/institucion' && !held) {
+        held = true;
+        await released;
+      }
+      return get(path, params);
+    });
+  return release;
+}
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -59,14 +78,33 @@ test('the root goes from the retry screen to sign-in, the tabs, and back to sign
 
   // Stack transitions end inside act, here and once the sign-in stack is back.
   await settle();
+  // Start-up runs again, with no splash up: its view shows until the institution answers.
+  const release = holdInstitucion();
   await fire.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
+  expect(await screen.findByTestId('startup-view')).toBeOnTheScreen();
+  expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+  release();
   expect(await screen.findByText(INSTRUCTIONS)).toBeOnTheScreen();
+  expect(screen.queryByTestId('startup-view')).not.toBeOnTheScreen();
   expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
   await settle();
   const withdrawals = (await server.requests()).filter(
     (r) => r.method === 'PUT' && r.path === '/app/usuario/dispositivo',
   );
   expect(withdrawals.map((r) => r.body)).toEqual([{ uuid: 'uuid-test' }]);
+  screen.unmount();
+});
+
+test('while start-up waits for the institution, the start-up view shows', async () => {
+  await server.reset();
+  const release = holdInstitucion();
+  render(<Root />);
+  expect(await screen.findByTestId('startup-view')).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(screen.queryByText(INSTRUCTIONS)).not.toBeOnTheScreen();
+  release();
+  expect(await screen.findByText(INSTRUCTIONS)).toBeOnTheScreen();
+  expect(screen.queryByTestId('startup-view')).not.toBeOnTheScreen();
   screen.unmount();
 });
 

@@ -19,6 +19,7 @@ import { RetryScreen } from './RetryScreen';
 import { RootStatusBar } from './RootStatusBar';
 import { RootStateProvider, useRootContainer } from './RootState';
 import { runStartApp } from './startApp';
+import { StartupView } from './StartupView';
 
 installStrings();
 setTokenSource(storedToken);
@@ -52,7 +53,7 @@ function RootContent() {
     void start();
   }, [store, start]);
 
-  if (!appIsReady) return null;
+  if (!appIsReady) return <StartupView />;
   if (sinInstitucion) return <RetryScreen loading={loading} onRetry={retry} />;
 
   return (

@@ -251,6 +251,59 @@ test.each([
   }
 });
 
+/** A promise the test settles itself: `reached` when the held call is made, `release` to go on. */
+function gate() {
+  let release!: () => void;
+  let reach!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  return { released, reached, release, reach };
+}
+
+test('the stored list is read while the sign-in is on its way, and kept once it is answered', async () => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  const otra = { ...kept, idUsuario: 999, usuario: 'otra' };
+  entries.set('usuariosLogueados', JSON.stringify([kept, otra]));
+  await server.reset();
+  const reads = jest.mocked(SecureStore.getItemAsync);
+  reads.mockClear();
+  const signIn = gate();
+  const post = apiClient.post.bind(apiClient);
+  jest.spyOn(apiClient, 'post').mockImplementationOnce(async (path: string, body?: object) => {
+    signIn.reach();
+    await signIn.released;
+    return post(path, body);
+  });
+
+  const running = run();
+  await signIn.reached;
+  // No reply yet: both store reads have already been made.
+  expect(reads.mock.calls.map(([key]) => key).sort()).toEqual(['usuario', 'usuariosLogueados']);
+  expect(state.usuarioActual).toBeNull();
+  signIn.release();
+  await running;
+  expect(reads).toHaveBeenCalledTimes(2);
+  expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
+  expect(await paths()).toEqual(['GET /institucion', 'POST /login']);
+});
+
+test('the tabs do not wait for the icon number: the account is current and ready first', async () => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  const badge = gate();
+  jest.mocked(iconBadge.setIconNumber).mockImplementation(async () => {
+    badge.reach();
+    await badge.released;
+  });
+
+  const running = run();
+  await badge.reached;
+  expect(state).toMatchObject({ appIsReady: true, usuarioActual: { idUsuario: kept.idUsuario } });
+  expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([kept.idUsuario]);
+  badge.release();
+  await running;
+  expect(iconBadge.setIconNumber).toHaveBeenCalledWith(kept.cantidadNotificacionNoRecibidas ?? 0);
+});
+
 /** Each request with the institution key it carried. */
 const keysSent = async () =>
   (await server.requests()).map(

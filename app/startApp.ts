@@ -2,7 +2,8 @@ import { environment } from '@/server/environment';
 import { readAppKey } from '@/server/appKey';
 import { obtenerInstitucion } from '@/server/institucion';
 import { createAuthOperations } from '@/shell/accounts/authOperations';
-import { obtenerUsuarioActual } from '@/shell/accounts/authStorage';
+import { obtenerUsuarioActual, obtenerUsuariosLogueados } from '@/shell/accounts/authStorage';
+import { iconBadge } from '@/shell/push/iconBadge';
 import { describeError } from '@/ui/describeError';
 import { customizeColors } from '@/ui/theme';
 
@@ -25,6 +26,9 @@ export async function startApp(root: RootStore): Promise<void> {
   }
   console.log('API URL:', environment.apiURL);
 
+  // Both store reads start now; the list is only needed once the sign-in is answered, so its
+  // read runs while the institution and the sign-in are on their way. A read never throws.
+  const logueados = obtenerUsuariosLogueados();
   const guardado = await obtenerUsuarioActual();
   if (guardado?.claveAplicacion !== undefined) clave = guardado.claveAplicacion;
 
@@ -41,18 +45,24 @@ export async function startApp(root: RootStore): Promise<void> {
     return;
   }
 
-  await createAuthOperations(root).reanudarSesion(guardado, clave, institucion);
+  const usuario = await createAuthOperations(root).reanudarSesion(
+    guardado,
+    clave,
+    institucion,
+    logueados,
+  );
+  if (!usuario) return;
+  // The account's state is complete: the tabs need not wait for the platform's icon number.
+  root.setAppIsReady(true);
+  await iconBadge.setIconNumber(usuario.cantidadNotificacionNoRecibidas ?? 0);
 }
 
-/**
- * The error's kind and message only: its other fields may hold a request and its token. Of
- * anything else thrown, only its type: it may be any text.
- */
 /** Runs the task to its end, whatever happens inside it. */
 export async function runStartApp(root: RootStore): Promise<void> {
   try {
     await startApp(root);
   } catch (error) {
+    // The error's kind and message only: its other fields may hold a request and its token.
     console.log('ERROR:', describeError(error));
     root.setLoading(false);
   } finally {

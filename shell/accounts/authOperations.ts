@@ -17,7 +17,6 @@ import {
   eliminarUsuarioActual,
   guardarUsuarioActual,
   guardarUsuariosLogueados,
-  obtenerUsuariosLogueados,
   storeWritesSettled,
 } from './authStorage';
 import { restartApp } from './restart';
@@ -73,12 +72,16 @@ export function createAuthOperations(root: RootStore) {
 
   const login = (reply: SignedInReply): Usuario[] => agregarUsuarioLogueado(keepCurrent(reply));
 
-  /** Start-up: the stored account signs in again with the key its institution was fetched with. */
+  /**
+   * Start-up: the stored account signs in again with the key its institution was fetched with.
+   * `logueados` is the read of the stored list, started early; yields the account made current.
+   */
   const reanudarSesion = async (
     guardado: Usuario,
     clave: string,
     institucion: Institucion,
-  ): Promise<void> => {
+    logueados: Promise<Usuario[] | undefined>,
+  ): Promise<Usuario | undefined> => {
     // A stored account lacking its credentials is refused like one whose password changed.
     const outcome = await signIn(guardado.usuario ?? '', guardado.password ?? '', clave);
     const { reply } = outcome;
@@ -87,18 +90,17 @@ export function createAuthOperations(root: RootStore) {
       if (outcome.transient) {
         // The retry screen, with the account kept: only a refusal of it deletes it.
         root.setInstitucionActual(null);
-        return;
+        return undefined;
       }
       void eliminarUsuarioActual();
       root.setInstitucionActual(institucion);
-      return;
+      return undefined;
     }
     const usuario = toKeptForm(reply);
     // Memory holds no list yet: it comes from the store and is not written back. It is in place
     // before the account becomes current, since the tabs then mount and register the device.
-    root.setUsuariosLogueados(withAccountAtEnd(await obtenerUsuariosLogueados(), usuario));
-    keepCurrent(reply, usuario);
-    await iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0);
+    root.setUsuariosLogueados(withAccountAtEnd(await logueados, usuario));
+    return keepCurrent(reply, usuario);
   };
 
   /**
