@@ -1,7 +1,7 @@
-import 'react-native-gesture-handler';
-
 import { registerRootComponent } from 'expo';
 
 import { Root } from './Root';
+import { registerServiceWorker } from './serviceWorker';
 
 registerRootComponent(Root);
+registerServiceWorker();

@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { makeInstallable } from './web-app.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -29,6 +31,7 @@ export function buildWeb(outDir = 'dist', env = process.env) {
   const result = spawnSync('npx', args, { ...options, stdio: 'inherit' });
   rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web build failed (${out})`);
+  makeInstallable(out);
   return out;
 }
 
@@ -39,7 +42,10 @@ export function buildWebAsync(outDir, env = process.env) {
     const child = spawn('npx', args, { ...options, stdio: 'ignore' });
     child.on('exit', (code) => {
       rmSync(cacheDir, { recursive: true, force: true });
-      if (code === 0) resolvePromise(out);
+      if (code === 0) {
+        makeInstallable(out);
+        resolvePromise(out);
+      }
       else reject(new Error(`web build failed (${out})`));
     });
   });

@@ -4,6 +4,8 @@ import type { EstiloInstitucion } from '@/server/institucion';
 import { navigationTheme } from '@/ui/navigationTheme';
 import { defaultColors, type ColorKey, type Palette } from '@/ui/palette';
 
+import { setBrowserThemeColor } from './browserThemeColor';
+
 export type { ColorKey, Palette };
 
 const colors: Palette = { ...defaultColors };
@@ -76,6 +78,7 @@ export function customizeColors(estilos: readonly EstiloInstitucion[]): void {
     theme.colors.bar = bar;
     theme.header.headerStyle.backgroundColor = bar;
     theme.statusBar.backgroundColor = bar;
+    setBrowserThemeColor(bar);
   }
 
   const barOpposite = findColor(estilos, 'COLOR_BARRA_OPUESTO');

@@ -1,0 +1,132 @@
+// Makes an exported web build installable: a manifest, icons, and a service worker that keeps
+// the build's own files, so that a second visit starts without fetching them again.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { PNG } from 'pngjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// The values of app.config.ts and of the default palette that the browser shows before the app
+// runs; the institution's own name and colour replace them once it has loaded.
+export const WEB_APP = {
+  name: 'Brivanta',
+  themeColor: '#08d564',
+  backgroundColor: '#ffffff',
+  icon: join(root, 'app/assets/icon.png'),
+};
+const ICON_SIZES = [192, 512];
+
+function scaledPng(source, size) {
+  const from = PNG.sync.read(readFileSync(source));
+  const to = new PNG({ width: size, height: size });
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const sx = Math.floor((x * from.width) / size);
+      const sy = Math.floor((y * from.height) / size);
+      from.data.copy(to.data, (y * size + x) * 4, (sy * from.width + sx) * 4, (sy * from.width + sx) * 4 + 4);
+    }
+  }
+  return PNG.sync.write(to);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const urlOf = (dist, path) => '/' + relative(dist, path).split(sep).join('/');
+
+function serviceWorker(version, files) {
+  return `// Written at build time. Keeps this build's files; never answers for the API or attachments.
+const VERSION = ${JSON.stringify(version)};
+const CACHE = 'app-' + VERSION;
+const FILES = ${JSON.stringify(files)};
+const SHELL = '/index.html';
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('app-') && k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    // The page itself comes from the network, so a new build is seen on the next visit.
+    event.respondWith(
+      fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match(SHELL))),
+    );
+    return;
+  }
+  if (!FILES.includes(url.pathname)) return;
+  event.respondWith(
+    caches.open(CACHE).then((cache) => cache.match(url.pathname).then((hit) => hit || fetch(request))),
+  );
+});
+`;
+}
+
+/** Adds the manifest, icons and service worker to the build in `dist`. */
+export function makeInstallable(dist, app = WEB_APP) {
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  const icons = ICON_SIZES.map((size) => {
+    const file = join(dist, 'icons', `icon-${size}.png`);
+    writeFileSync(file, scaledPng(app.icon, size));
+    return { src: urlOf(dist, file), sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+  });
+  const manifest = {
+    name: app.name,
+    short_name: app.name,
+    lang: 'es',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: app.backgroundColor,
+    theme_color: app.themeColor,
+    icons,
+  };
+  writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+
+  const indexFile = join(dist, 'index.html');
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${app.themeColor}" />`,
+    `<link rel="apple-touch-icon" href="${icons[0].src}" />`,
+  ].join('\n    ');
+  const html = readFileSync(indexFile, 'utf8').replace('<html lang="en">', '<html lang="es">');
+  writeFileSync(
+    indexFile,
+    html.includes('rel="manifest"') ? html : html.replace('</head>', `  ${head}\n  </head>`),
+  );
+
+  const files = filesUnder(dist)
+    .filter((path) => !/(^|[/\\])(metadata\.json|sw\.js)$/.test(path))
+    .sort();
+  const hash = createHash('sha256');
+  for (const path of files) hash.update(urlOf(dist, path)).update(readFileSync(path));
+  const version = hash.digest('hex').slice(0, 16);
+  writeFileSync(join(dist, 'sw.js'), serviceWorker(version, files.map((p) => urlOf(dist, p))));
+  return { version };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  makeInstallable(process.argv[2] ?? join(root, 'dist'));
+}

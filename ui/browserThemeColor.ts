@@ -1,0 +1,2 @@
+/** The phone's bars take the institution colour through the status bar instead. */
+export function setBrowserThemeColor(_colour: string): void {}
