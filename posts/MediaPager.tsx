@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { PagerControls } from './PagerControls';
 
 export type MediaPagerProps<T> = {
   data: readonly T[];
@@ -18,9 +19,10 @@ export type MediaPagerProps<T> = {
   renderPage: (item: T, index: number) => ReactElement | null;
   /** Called with the page on which the user settles. */
   onPageChange: (index: number) => void;
-  /** Redraws the built pages when it changes. */
-  extraData?: unknown;
 };
+
+/** Pages this far from the one on screen are built; the others are empty slots of the same size. */
+const MARGIN = 1;
 
 /** One page per entry, sideways; only the page on screen and its two neighbours are built. */
 export function MediaPager<T>({
@@ -29,13 +31,17 @@ export function MediaPager<T>({
   keys,
   renderPage,
   onPageChange,
-  extraData,
 }: MediaPagerProps<T>) {
   const screenSize = useWindowDimensions();
   // The window until the pager has been measured: it covers the screen, less the safe area.
   const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
-  const listRef = useRef<FlatList<T>>(null);
+  const [page, setPage] = useState(initialPage);
+  // Only the first offset counts; later ones go through `scrollTo`.
+  const [openingOffset] = useState(() => ({ x: initialPage * screenSize.width, y: 0 }));
   const pageRef = useRef(initialPage);
+  /** The page that a scroll asked for by `goTo` is heading to, until it rests there. */
+  const aimRef = useRef<number | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -45,17 +51,19 @@ export function MediaPager<T>({
   }, []);
 
   // A new page width moves every page: keep the current one on screen.
-  useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: pageRef.current * size.width, animated: false });
+  useLayoutEffect(() => {
+    scrollRef.current?.scrollTo({ x: pageRef.current * size.width, y: 0, animated: false });
   }, [size.width]);
 
   const settle = useCallback(
     (offsetX: number) => {
       if (size.width <= 0) return;
-      const page = Math.min(Math.max(Math.round(offsetX / size.width), 0), data.length - 1);
-      if (page === pageRef.current) return;
-      pageRef.current = page;
-      onPageChange(page);
+      const settled = Math.min(Math.max(Math.round(offsetX / size.width), 0), data.length - 1);
+      if (settled === aimRef.current) aimRef.current = null;
+      if (settled === pageRef.current) return;
+      pageRef.current = settled;
+      setPage(settled);
+      onPageChange(settled);
     },
     [size.width, data.length, onPageChange],
   );
@@ -74,49 +82,52 @@ export function MediaPager<T>({
     [settle, size.width],
   );
 
-  const getItemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({
-      length: size.width,
-      offset: size.width * index,
-      index,
-    }),
-    [size.width],
+  const goTo = useCallback(
+    (target: number) => {
+      const next = Math.min(Math.max(target, 0), data.length - 1);
+      aimRef.current = next === pageRef.current ? null : next;
+      scrollRef.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
+    },
+    [data.length, size.width],
   );
 
-  const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item, index }) => (
-      <View style={[styles.page, { width: size.width, height: size.height }]}>
-        {renderPage(item, index)}
-      </View>
-    ),
-    [renderPage, size.width, size.height],
+  // A second step while the first is still scrolling goes on from where the first is heading.
+  const goBy = useCallback(
+    (step: number) => goTo((aimRef.current ?? pageRef.current) + step),
+    [goTo],
   );
 
-  const keyExtractor = useCallback((_: T, index: number) => keys[index], [keys]);
-
+  const pageStyle = { width: size.width, height: size.height };
   return (
-    <FlatList
-      ref={listRef}
-      data={data}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      extraData={extraData}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      overScrollMode="never"
-      showsHorizontalScrollIndicator={false}
-      initialScrollIndex={initialPage}
-      getItemLayout={getItemLayout}
-      windowSize={3}
-      initialNumToRender={1}
-      maxToRenderPerBatch={1}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      onScroll={Platform.OS === 'web' ? onScroll : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
-      onLayout={onLayout}
-      style={styles.pager}
-    />
+    <View style={styles.pager} onLayout={onLayout}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        contentOffset={openingOffset}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={Platform.OS === 'web' ? onScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
+        style={styles.pager}
+      >
+        {data.map((item, index) => (
+          <View key={keys[index]} style={[styles.page, pageStyle]}>
+            {Math.abs(index - page) <= MARGIN ? renderPage(item, index) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <PagerControls
+        page={page}
+        count={data.length}
+        pageWidth={size.width}
+        goTo={goTo}
+        goBy={goBy}
+        scrollRef={scrollRef}
+      />
+    </View>
   );
 }
 

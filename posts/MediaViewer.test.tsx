@@ -26,8 +26,10 @@ const dataList = [
   adjunto(2, 'image/jpeg', 'Patio.jpg'),
   adjunto(3, 'application/pdf', 'Circular.pdf'),
   adjunto(4, 'audio/mpeg', 'Himno.mp3'),
+  adjunto(5, 'image/jpeg', 'Acto.jpg'),
+  adjunto(6, 'image/jpeg', 'Banda.jpg'),
 ];
-const [coro, patio, circular, himno] = dataList;
+const [coro, patio, circular, himno, acto, banda] = dataList;
 
 const { width, height } = Dimensions.get('window');
 
@@ -62,9 +64,14 @@ async function swipe(from: string, page: number) {
   fireEvent(onPage, 'contentSizeChange', dataList.length * width, height);
   fireEvent.scroll(onPage, { nativeEvent });
   fireEvent(onPage, 'momentumScrollEnd', { nativeEvent });
-  // The list builds the pages around the new position one batch at a time.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(async () => {});
 }
+
+/** The positions of the pages that are built: each names its entry; an empty slot names none. */
+const builtPages = () =>
+  dataList.flatMap((entry, index) =>
+    screen.queryAllByLabelText(entry.nombre).length > 0 ? [index] : [],
+  );
 
 const lastPlayerOf = (adjunto: Adjunto) =>
   fakePlayers.filter((player) => player.source === adjunto.url).at(-1)!;
@@ -72,8 +79,6 @@ const lastPlayerOf = (adjunto: Adjunto) =>
 test('opens at its page, and closes with its button or the back action', async () => {
   const { onClose } = await renderViewer(1);
   expect(screen.getByRole('image', { name: patio.nombre })).toBeTruthy();
-  // Only the page on screen is built at first.
-  expect(fakePlayers).toHaveLength(0);
 
   fireEvent.press(closeButton());
   expect(onClose).toHaveBeenCalledTimes(1);
@@ -112,4 +117,50 @@ test('reopened, the viewer starts again at its opening page, so that page plays'
   act(() => player.start());
   expect(closeButton()).toBeTruthy();
   expect(player.pause).not.toHaveBeenCalled();
+});
+
+test.each([
+  [0, [0, 1]],
+  [1, [0, 1, 2]],
+  [3, [2, 3, 4]],
+  [5, [4, 5]],
+])('opened at page %i, it builds only the pages %j', async (initialPage, pages) => {
+  await renderViewer(initialPage);
+  expect(builtPages()).toEqual(pages);
+  expect(fakePlayers.map((player) => player.source)).toEqual(
+    pages
+      .filter((page) => [coro, himno].includes(dataList[page]))
+      .map((page) => dataList[page].url),
+  );
+});
+
+test('paging either way builds the new neighbours and drops the pages left behind', async () => {
+  await renderViewer(0);
+  const steps: [from: typeof coro, to: number, built: number[]][] = [
+    [coro, 1, [0, 1, 2]],
+    [patio, 2, [1, 2, 3]],
+    [circular, 3, [2, 3, 4]],
+    [himno, 4, [3, 4, 5]],
+    [acto, 3, [2, 3, 4]],
+    [himno, 2, [1, 2, 3]],
+    [circular, 1, [0, 1, 2]],
+    [patio, 0, [0, 1]],
+  ];
+  for (const [from, to, built] of steps) {
+    await swipe(from.nombre, to);
+    expect(builtPages()).toEqual(built);
+  }
+  // Dropped on the way out and built again on the way back, each time with a player of its own.
+  expect(fakePlayers.filter((player) => player.source === coro.url)).toHaveLength(2);
+});
+
+test('paging left from the first page or right from the last does nothing', async () => {
+  await renderViewer(0);
+  await swipe(coro.nombre, -1);
+  expect(builtPages()).toEqual([0, 1]);
+
+  await swipe(coro.nombre, dataList.length - 1);
+  expect(builtPages()).toEqual([4, 5]);
+  await swipe(banda.nombre, dataList.length);
+  expect(builtPages()).toEqual([4, 5]);
 });

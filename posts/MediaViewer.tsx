@@ -68,7 +68,6 @@ function ViewerBody({ onClose, dataList, initialPage }: ViewerBodyProps) {
           initialPage={firstPage}
           renderPage={renderPage}
           onPageChange={setCurrentIndex}
-          extraData={currentIndex}
         />
       ) : null}
     </SafeAreaView>
