@@ -7,6 +7,10 @@ import type { Adjunto } from '@/server/post';
 import { MediaViewer } from './MediaViewer';
 
 jest.mock('expo-video', () => jest.requireActual('@/testing/fakeExpoVideo'));
+jest.mock('./shareAttachment', () => ({
+  ...jest.requireActual('./shareAttachment'),
+  shareAttachment: jest.fn(async () => {}),
+}));
 
 const adjunto = (idAdjunto: number, formato: string, nombre: string) =>
   ({
@@ -163,4 +167,19 @@ test('paging left from the first page or right from the last does nothing', asyn
   expect(builtPages()).toEqual([4, 5]);
   await swipe(banda.nombre, dataList.length);
   expect(builtPages()).toEqual([4, 5]);
+});
+
+test('the share action hands over the file of the page on screen', async () => {
+  const { shareAttachment } = jest.requireMock('./shareAttachment');
+  await renderViewer(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Compartir Patio.jpg' }));
+  expect(shareAttachment).toHaveBeenLastCalledWith({
+    url: patio.url,
+    nombre: 'Patio.jpg',
+    formato: 'image/jpeg',
+  });
+  await swipe('Patio.jpg', 3);
+  expect(screen.queryByRole('button', { name: 'Compartir Patio.jpg' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Compartir Himno.mp3' }));
+  expect(shareAttachment).toHaveBeenLastCalledWith(expect.objectContaining({ url: himno.url }));
 });

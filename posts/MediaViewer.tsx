@@ -12,6 +12,8 @@ import { ImagePage } from './ImagePage';
 import { MediaPager } from './MediaPager';
 import { mediaType } from './mediaList';
 import { RoundIconButton } from './RoundIconButton';
+import { shareAction, shareAttachment } from './shareAttachment';
+import { isDownloadable } from './sharedFileName';
 import { VideoPage } from './VideoPage';
 
 export type MediaViewerProps = {
@@ -53,14 +55,33 @@ function ViewerBody({ onClose, dataList, initialPage }: ViewerBodyProps) {
     ),
     [currentIndex],
   );
+  const current = dataList[currentIndex];
+  const shared = current && isDownloadable(current.url ?? '') ? current : undefined;
+  const glyph = { color: theme.colors.white, fontSize: 24 };
   return (
     <SafeAreaView style={styles.frame}>
-      <RoundIconButton
-        iconName="close"
-        iconStyle={{ color: theme.colors.white, fontSize: 24 }}
-        onPress={onClose}
-        accessibilityLabel={translate('cerrar')}
-      />
+      <View style={styles.bar}>
+        <RoundIconButton
+          iconName="close"
+          iconStyle={glyph}
+          onPress={onClose}
+          accessibilityLabel={translate('cerrar')}
+        />
+        {shared ? (
+          <RoundIconButton
+            iconName={shareAction.glyph}
+            iconStyle={glyph}
+            onPress={() =>
+              void shareAttachment({
+                url: shared.url ?? '',
+                nombre: shared.nombre ?? '',
+                formato: shared.formato ?? '',
+              })
+            }
+            accessibilityLabel={`${translate(shareAction.label)} ${shared.nombre ?? ''}`.trim()}
+          />
+        ) : null}
+      </View>
       {dataList.length > 0 ? (
         <MediaPager
           data={dataList}
@@ -88,5 +109,6 @@ export function MediaViewer({ visible, onClose, dataList, initialPage = 0 }: Med
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'black' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between' },
   empty: { flex: 1, backgroundColor: 'black' },
 });
