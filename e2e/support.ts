@@ -153,3 +153,35 @@ export async function openMenu(page: Page) {
   await tab(page, 'Menú').click();
   await expect(heading(page, 'Menú principal')).toBeVisible();
 }
+
+export const GENERIC_ERROR =
+  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+
+/**
+ * Keeps the page where it is: every address the app hands the browser to open in another window
+ * is only noted. Answers a reader of the addresses noted so far.
+ */
+export async function noteOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { e2eOpened: string[] }).e2eOpened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened);
+}
+
+/** The institution record as the server answers it, read by the test itself. */
+export async function institucionOf<T = unknown>(
+  request: APIRequestContext,
+  claveAplicacion: string,
+): Promise<T> {
+  const reply = await request.get(`${serverUrl}${CONTEXT}/institucion`, {
+    params: { claveAplicacion },
+    headers: { [PROBE_HEADER]: '1' },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
