@@ -90,8 +90,11 @@ test.each([
   await open(album());
   fireEvent.press(await screen.findByRole('button', { name: nombre }));
 
-  // The viewer's close button is the one button left; the grid is hidden beneath.
-  expect(screen.getAllByRole('button')).toHaveLength(1);
+  // The viewer's bar holds the only buttons left; the grid is hidden beneath.
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Cerrar',
+    `Compartir ${nombre}`,
+  ]);
   expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
   expect(screen.queryAllByRole('image', { name: nombre })).toHaveLength(isPicture ? 1 : 0);
   // The page on screen is the tapped cell's, whatever it draws.
