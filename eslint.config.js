@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'dist-e2e*/*',
       'dist-bench/*',
+      'bench/blank/*',
       'dist-parallel-*/*',
       'android/*',
       'ios/*',

@@ -16,6 +16,7 @@ import {
   TEST_PREFIX,
   TestControl,
 } from './testHooks';
+import { registerWebBuild, sendIndex } from './webBuild';
 
 export { CLAVES, DEMO_ACCOUNTS, DEMO_PASSWORD } from './seedInstitutions';
 
@@ -156,7 +157,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       !underContext(path) &&
       path !== TEST_PREFIX &&
       !path.startsWith(`${TEST_PREFIX}/`);
-    if (spa) return reply.sendFile('index.html', distDir);
+    if (spa) return sendIndex(reply, distDir);
     return sendJson(reply, '', { error: 'no-encontrado', mensaje: 'No existe ese recurso.' }, 404);
   });
 
@@ -165,14 +166,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     prefix: `${CONTEXT_PATH}/files/`,
     index: false,
   });
-  if (distDir) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      decorateReply: false,
-      wildcard: true,
-    });
-  }
+  if (distDir) await registerWebBuild(app, distDir);
 
   registerApi(app, { state: () => state, fallbackHost });
   app.all(`${CONTEXT_PATH}/*`, async () => {

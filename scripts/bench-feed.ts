@@ -1,27 +1,37 @@
 // Feed scrolling benchmark: builds the web app, serves it with a long seeded feed, signs in and
 // scrolls until 40 pages are held, reporting DOM size, JS heap and next-page latency on the way.
-// Usage: npm run bench:feed [-- --reuse] [-- --keep]
-//   --reuse  skip the build when dist-bench/ already exists
-//   --keep   leave dist-bench/ in place afterwards (it is not lint- or git-ignored)
+// Usage: npm run bench:feed [-- --reuse] [-- --keep] [-- --port N] [-- --posts N]
+//   --reuse    skip the build when dist-bench/feed/ already exists (built for the same port)
+//   --keep     leave dist-bench/feed/ in place afterwards (dist-bench/ is lint- and git-ignored)
+//   --port N   the stand-in server's port (38080)
+//   --posts N  feed posts per institution (500)
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startServer, type RunningServer } from '../devserver/server';
+import { findChromium, median } from './bench-builds.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(root, 'dist-bench');
-const PORT = 38080;
+const DIST = join(root, 'dist-bench', 'feed');
+const args = process.argv.slice(2);
+function numberArg(name: string, fallback: number): number {
+  const i = args.indexOf(`--${name}`);
+  if (i < 0) return fallback;
+  const value = Number(args[i + 1]);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} needs a whole number`);
+  return value;
+}
+const PORT = numberArg('port', 38080);
 const APP_KEY = 'red-andina';
 const USUARIO = 'familia.gomez';
 const PASSWORD = 'demo1234';
 // About 10 posts a feed page: 500 leave room for 40 pages and more.
-const FEED_POSTS = 500;
+const FEED_POSTS = numberArg('posts', 500);
 const CHECKPOINTS = [10, 20, 40];
-const MAX_RATIO = 1.25;
+const MAX_RATIO = 1.1;
 const VIEWPORT = { width: 412, height: 915 };
 const RUN_TIMEOUT_MS = 240_000;
 const PAGE_TIMEOUT_MS = 20_000;
@@ -29,18 +39,6 @@ const PAGE_TIMEOUT_MS = 20_000;
 type Sample = { sent: number; answered?: number; shown?: number; status?: number; lost?: boolean };
 type Bench = { samples: Sample[] };
 type Row = { pages: number; domNodes: number; heapBytes: number; latencies: number[] };
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /**
  * Runs in the page before the app. Times each feed request from its send to the first frame in
@@ -127,13 +125,6 @@ async function settled(page: Page) {
 
 const held = (list: Sample[]) => list.filter((s) => s.status === 200).length;
 
-function median(values: number[]): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function measure(page: Page, pages: number, latencies: number[]): Promise<Row> {
   const cdp = await page.context().newCDPSession(page);
   // Let the list finish its render batches, then collect garbage so the heap is what is held.
@@ -186,7 +177,6 @@ function report(rows: Row[]) {
 }
 
 async function main() {
-  const args = process.argv.slice(2);
   if (!(args.includes('--reuse') && existsSync(join(DIST, 'index.html')))) {
     const env = { ...process.env };
     delete env.API_URL_PRODUCTION;

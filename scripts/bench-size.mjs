@@ -1,0 +1,124 @@
+// Bundle size against a blank Expo app: builds both for web and Android and compares the web JS
+// loaded at first load, all web JS and the Hermes bytecode.
+// Usage: npm run bench:size [-- --keep] [-- --jobs N]
+//   --keep    leave the four exports in dist-bench/size/
+//   --jobs N  exports run side by side (2 by default)
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import {
+  appEnv,
+  BLANK_DIR,
+  ensureBlankInstalled,
+  exportProject,
+  numberOption,
+  pool,
+  root,
+} from './bench-builds.mjs';
+
+const OUT = join(root, 'dist-bench', 'size');
+const LIMITS = { firstLoad: 3.5, hermes: 2.5 };
+
+function filesUnder(dir, ext) {
+  let names;
+  try {
+    names = readdirSync(dir, { recursive: true, encoding: 'utf8' });
+  } catch {
+    return [];
+  }
+  return names.filter((n) => n.endsWith(ext)).map((n) => join(dir, n));
+}
+
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const sum = (values) => values.reduce((a, b) => a + b, 0);
+
+/** The scripts index.html loads by itself, as files of the export. */
+function firstLoadScripts(webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  return srcs.filter((s) => s.startsWith('/')).map((s) => join(webDir, decodeURI(s.split('?')[0])));
+}
+
+function figures(webDir, androidDir) {
+  const first = firstLoadScripts(webDir);
+  const all = filesUnder(join(webDir, '_expo', 'static', 'js'), '.js');
+  const hbc = filesUnder(androidDir, '.hbc');
+  if (first.length === 0) throw new Error(`no script in ${webDir}/index.html`);
+  if (hbc.length === 0) throw new Error(`no .hbc file in ${androidDir}`);
+  return {
+    firstLoad: sum(first.map(gzipped)),
+    firstLoadFiles: first.length,
+    allWeb: sum(all.map(gzipped)),
+    allWebFiles: all.length,
+    allWebRaw: sum(all.map((f) => statSync(f).size)),
+    hermes: sum(hbc.map((f) => statSync(f).size)),
+  };
+}
+
+const bytes = (n) => n.toLocaleString('en-US').replace(/,/g, ' ');
+
+async function main() {
+  const args = process.argv.slice(2);
+  const jobs = numberOption(args, 'jobs', 2);
+  ensureBlankInstalled();
+
+  const builds = [];
+  for (const [name, project, env] of [
+    ['blank', BLANK_DIR, process.env],
+    ['app', root, appEnv('http://127.0.0.1:8080/Brivanta-Servidor-1.0')],
+  ]) {
+    for (const platform of ['web', 'android']) {
+      const out = join(OUT, `${name}-${platform}`);
+      builds.push(() => exportProject({ name, project, platform, out, env }));
+    }
+  }
+  let blank;
+  let app;
+  try {
+    await pool(builds, Math.max(1, jobs));
+    blank = figures(join(OUT, 'blank-web'), join(OUT, 'blank-android'));
+    app = figures(join(OUT, 'app-web'), join(OUT, 'app-android'));
+  } finally {
+    if (!args.includes('--keep')) rmSync(OUT, { recursive: true, force: true });
+  }
+
+  const rows = [
+    ['web JS at first load, gzip -9', 'firstLoad', LIMITS.firstLoad],
+    ['web JS, all, gzip -9', 'allWeb'],
+    ['web JS, all, raw', 'allWebRaw'],
+    ['Hermes bytecode (.hbc)', 'hermes', LIMITS.hermes],
+  ];
+  const line = (cells) =>
+    cells.map((c, i) => (i ? String(c).padStart(12) : String(c).padEnd(30))).join(' ');
+  console.log('');
+  console.log(line(['bytes', 'blank', 'this app', 'ratio', 'limit']));
+  const over = [];
+  for (const [label, key, limit] of rows) {
+    const ratio = app[key] / blank[key];
+    if (limit && ratio > limit) over.push(`${label}: ${ratio.toFixed(2)}× > ${limit}×`);
+    console.log(
+      line([
+        label,
+        bytes(blank[key]),
+        bytes(app[key]),
+        `${ratio.toFixed(2)}×`,
+        limit ? `${limit}×` : '',
+      ]),
+    );
+  }
+  console.log('');
+  console.log(
+    `scripts in index.html: blank ${blank.firstLoadFiles}, this app ${app.firstLoadFiles}; ` +
+      `web JS files: blank ${blank.allWebFiles}, this app ${app.allWebFiles}`,
+  );
+  if (over.length > 0) {
+    console.error(`FAIL: ${over.join('; ')}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

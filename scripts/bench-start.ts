@@ -1,0 +1,438 @@
+// Start-up benchmark: the blank Expo app and this app, served by the stand-in server with a fixed
+// delay on every API request, each opened in headless Chromium with an empty HTTP cache, runs
+// interleaved. Prints medians beside their goals.
+// Usage: npm run bench:start [-- --runs N] [-- --delay MS] [-- --port N] [-- --reuse] [-- --keep]
+//   --runs N    measured rounds (7), after one warm-up round
+//   --delay MS  added to every API request (100)
+//   --port N    this app's server; the blank app's is N + 1 (38085)
+//   --reuse     skip the builds when dist-bench/start/ holds both (built for the same port)
+//   --keep      leave dist-bench/start/ in place afterwards
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startServer, type RunningServer } from '../devserver/server';
+import {
+  APP_KEY,
+  appEnv,
+  BLANK_DIR,
+  ensureBlankInstalled,
+  exportProject,
+  findChromium,
+  median,
+  numberOption,
+  root,
+} from './bench-builds.mjs';
+
+const args = process.argv.slice(2);
+const RUNS = numberOption(args, 'runs', 7);
+const DELAY_MS = numberOption(args, 'delay', 100);
+const PORT = numberOption(args, 'port', 38085);
+const OUT = join(root, 'dist-bench', 'start');
+const CONTEXT = '/Brivanta-Servidor-1.0';
+const USUARIO = 'familia.gomez';
+const PASSWORD = 'demo1234';
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+const USER_FIELD = 'Escribe tu usuario';
+const GOAL_ROUND_TRIPS = 3;
+const GOAL_SLACK_MS = 150;
+const VIEWPORT = { width: 412, height: 915 };
+const WAIT_MS = 30_000;
+
+type MarkName = 'blank' | 'signIn' | 'feed';
+type Timed = { name: string; start: number; end: number };
+type Logged = { method: string; path: string; at: number };
+interface Run {
+  blank: number;
+  signIn: number;
+  feed: number;
+  roundTrips: number;
+  chain: string;
+  /** boot → first request, then each answer → next request, then last answer → feed drawn */
+  gaps: number[];
+}
+
+/**
+ * Runs in the page before anything else: stamps, in the first animation frame that has it, when
+ * each thing asked for is in the page.
+ */
+function instrument({
+  blankText,
+  userField,
+  titles,
+}: {
+  blankText: string;
+  userField: string;
+  titles: string[];
+}) {
+  const marks: Record<string, number> = {};
+  (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+  const wanted = new Set(titles);
+  const checks: Record<string, () => boolean> = {
+    blank: () => !!document.body?.textContent?.includes(blankText),
+    signIn: () =>
+      !!document.querySelector(`input[placeholder="${userField}"], [aria-label="${userField}"]`),
+    feed: () =>
+      Array.from(document.querySelectorAll('[role="button"][aria-label]')).some((e) =>
+        wanted.has(e.getAttribute('aria-label') ?? ''),
+      ),
+  };
+  let scheduled = false;
+  const frame = () => {
+    scheduled = false;
+    const now = performance.now();
+    for (const [name, check] of Object.entries(checks)) {
+      if (!(name in marks) && check()) marks[name] = now;
+    }
+  };
+  new MutationObserver(() => {
+    if (!scheduled) {
+      scheduled = true;
+      requestAnimationFrame(frame);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+async function json<T>(url: string, init?: RequestInit): Promise<T> {
+  const reply = await fetch(url, init);
+  if (!reply.ok) throw new Error(`${init?.method ?? 'GET'} ${url}: ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+/** The titles of the cards on the feed's first page, read from the server as the account. */
+async function firstPageTitles(baseUrl: string): Promise<string[]> {
+  const login = await json<{ authToken: string }>(`${baseUrl}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ usuario: USUARIO, password: PASSWORD, claveAplicacion: APP_KEY }),
+  });
+  type Item = { tipoPost: number } & Record<string, { titulo?: string }>;
+  const page = await json<{ feeds: Item[] }>(
+    `${baseUrl}/app/feed?options=${encodeURIComponent('{"daysFrom":0}')}`,
+    { headers: { authorization: login.authToken } },
+  );
+  const kind: Record<number, string> = { 1: 'evento', 2: 'comunicado', 3: 'album' };
+  const titles = page.feeds.map((f) => f[kind[f.tipoPost]]?.titulo).filter((t): t is string => !!t);
+  if (titles.length === 0) throw new Error('the feed has no card to wait for');
+  return titles;
+}
+
+/** Until each bundle and font is served with brotli, as a browser will get it once warm. */
+async function warmCompression(url: string, dist: string) {
+  const files = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /^(_expo[/\\]static|assets)[/\\].*\.(js|ttf)$/.test(f))
+    .map((f) => `/${f.split('\\').join('/')}`);
+  const deadline = Date.now() + 120_000;
+  for (const file of files) {
+    for (;;) {
+      const r = await fetch(`${url}${file}`, { headers: { 'accept-encoding': 'br, gzip' } });
+      await r.arrayBuffer();
+      if (r.headers.get('content-encoding') === 'br') break;
+      if (Date.now() > deadline) throw new Error(`${file} never came with brotli`);
+      await new Promise((resolveWait) => setTimeout(resolveWait, 100));
+    }
+  }
+}
+
+/** Opens url in a new page of the context and answers when the mark is stamped (ms from start). */
+async function open(
+  context: BrowserContext,
+  url: string,
+  mark: MarkName,
+): Promise<{ page: Page; at: number; origin: number }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  await page.goto(url);
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { benchMarks: Record<string, number> }).benchMarks[name] !== undefined,
+    mark,
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  const { at, origin } = await page.evaluate(
+    (name) => ({
+      at: (window as unknown as { benchMarks: Record<string, number> }).benchMarks[name],
+      origin: performance.timeOrigin,
+    }),
+    mark,
+  );
+  return { page, at, origin };
+}
+
+/**
+ * Longest chain of requests in which each one reached the server after the one before it had
+ * been held for the whole delay, i.e. could only have been sent once its answer was in.
+ */
+function sequentialRoundTrips(log: Logged[], delayMs: number): { count: number; chain: Logged[] } {
+  const sorted = [...log].sort((a, b) => a.at - b.at);
+  const depth: number[] = [];
+  const previous: number[] = [];
+  sorted.forEach((r, i) => {
+    depth[i] = 1;
+    previous[i] = -1;
+    for (let j = 0; j < i; j++) {
+      if (sorted[j].at + delayMs <= r.at && depth[j] + 1 > depth[i]) {
+        depth[i] = depth[j] + 1;
+        previous[i] = j;
+      }
+    }
+  });
+  let last = depth.indexOf(Math.max(0, ...depth));
+  const chain: Logged[] = [];
+  for (; last >= 0; last = previous[last]) chain.unshift(sorted[last]);
+  return { count: chain.length, chain };
+}
+
+/** The client's idle time along its own longest chain of requests, from resource timing. */
+function clientGaps(timed: Timed[], shownAt: number): number[] {
+  const sorted = [...timed].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  const previous: number[] = [];
+  sorted.forEach((r, i) => {
+    depth[i] = 1;
+    previous[i] = -1;
+    for (let j = 0; j < i; j++) {
+      const after = r.start >= sorted[j].end - 0.5;
+      const better =
+        depth[j] + 1 > depth[i] ||
+        (depth[j] + 1 === depth[i] && previous[i] >= 0 && sorted[j].end > sorted[previous[i]].end);
+      if (after && better) {
+        depth[i] = depth[j] + 1;
+        previous[i] = j;
+      }
+    }
+  });
+  const ends = sorted.map((r) => r.end);
+  let last = sorted.length ? depth.indexOf(Math.max(...depth)) : -1;
+  // Of the deepest, the one answered last before the feed was drawn.
+  sorted.forEach((r, i) => {
+    if (depth[i] === depth[last] && ends[i] > ends[last] && ends[i] <= shownAt) last = i;
+  });
+  const chain: Timed[] = [];
+  for (; last >= 0; last = previous[last]) chain.unshift(sorted[last]);
+  if (chain.length === 0) return [shownAt];
+  const gaps = [chain[0].start];
+  for (let i = 1; i < chain.length; i++) gaps.push(chain[i].start - chain[i - 1].end);
+  gaps.push(shownAt - chain[chain.length - 1].end);
+  return gaps;
+}
+
+async function apiTimings(page: Page): Promise<Timed[]> {
+  return page.evaluate(
+    (context) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(`${context}/`) && !e.name.includes(`${context}/files/`))
+        .map((e) => ({
+          name: new URL(e.name).pathname,
+          start: e.startTime,
+          end: (e as PerformanceResourceTiming).responseEnd,
+        })),
+    CONTEXT,
+  );
+}
+
+async function hook(server: RunningServer, path: string, method: string, body?: unknown) {
+  const reply = await fetch(`${server.url}/__test__/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} /__test__/${path}: ${reply.status}`);
+  return reply.json();
+}
+
+async function round(
+  newContext: () => Promise<BrowserContext>,
+  stored: BrowserContext,
+  blankServer: RunningServer,
+  appServer: RunningServer,
+): Promise<Run> {
+  const blankContext = await newContext();
+  const blank = await open(blankContext, `${blankServer.url}/`, 'blank');
+  await blankContext.close();
+
+  const freshContext = await newContext();
+  const signIn = await open(freshContext, `${appServer.url}/`, 'signIn');
+  await freshContext.close();
+
+  await hook(appServer, 'requests', 'DELETE');
+  const feed = await open(stored, `${appServer.url}/`, 'feed');
+  const timed = await apiTimings(feed.page);
+  await feed.page.close();
+  const log = ((await hook(appServer, 'requests', 'GET')) as Logged[])
+    .filter((r) => !r.path.startsWith('/files/'))
+    .filter((r) => r.at <= feed.origin + feed.at);
+  const trips = sequentialRoundTrips(log, DELAY_MS);
+  return {
+    blank: blank.at,
+    signIn: signIn.at,
+    feed: feed.at,
+    roundTrips: trips.count,
+    chain: trips.chain.map((r) => `${r.method} ${r.path}`).join(' → '),
+    gaps: clientGaps(timed, feed.at),
+  };
+}
+
+function report(runs: Run[]) {
+  const blank = median(runs.map((r) => r.blank));
+  const signIn = median(runs.map((r) => r.signIn));
+  const feed = median(runs.map((r) => r.feed));
+  const trips = median(runs.map((r) => r.roundTrips));
+  const feedGoal = blank + GOAL_ROUND_TRIPS * DELAY_MS + GOAL_SLACK_MS;
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i ? c.padStart(i === 3 ? 40 : 12) : c.padEnd(36))).join(' ');
+
+  console.log('');
+  console.log(`${runs.length} runs, ${DELAY_MS} ms added to each API request, HTTP cache empty`);
+  console.log(line(['median', 'figure', '', 'goal', '']));
+  console.log(line(['blank app, first render', ms(blank), '', 'reference', '']));
+  console.log(line(['sign-in screen shown', ms(signIn), `+${ms(signIn - blank)}`, '', '']));
+  console.log(
+    line([
+      'feed shown, stored account',
+      ms(feed),
+      `+${ms(feed - blank)}`,
+      `≤ ${ms(feedGoal)} (blank + ${GOAL_ROUND_TRIPS} × ${DELAY_MS} + ${GOAL_SLACK_MS})`,
+      verdict(feed <= feedGoal),
+    ]),
+  );
+  console.log(
+    line([
+      'sequential API round trips',
+      String(trips),
+      '',
+      `exactly ${GOAL_ROUND_TRIPS}`,
+      verdict(trips === GOAL_ROUND_TRIPS),
+    ]),
+  );
+
+  const chains = new Map<string, number>();
+  for (const r of runs) chains.set(r.chain, (chains.get(r.chain) ?? 0) + 1);
+  const [chain] = [...chains].sort((a, b) => b[1] - a[1])[0];
+  console.log('');
+  console.log(`longest chain (server log): ${chain}`);
+
+  // Runs whose chain had the usual length, position by position.
+  const lengths = runs.map((r) => r.gaps.length);
+  const count = (n: number) => lengths.filter((l) => l === n).length;
+  const usual = lengths.reduce((best, n) => (count(n) > count(best) ? n : best), lengths[0]);
+  const alike = runs.filter((r) => r.gaps.length === usual);
+  console.log(`client's own gaps along its longest chain, median ms (${alike.length} runs alike):`);
+  for (let i = 0; i < usual; i++) {
+    const label =
+      i === 0
+        ? 'start → request 1'
+        : i === usual - 1
+          ? `answer ${i} → feed drawn`
+          : `answer ${i} → request ${i + 1}`;
+    console.log(
+      `  ${label.padEnd(24)} ${median(alike.map((r) => r.gaps[i]))
+        .toFixed(0)
+        .padStart(6)}`,
+    );
+  }
+}
+
+async function main() {
+  if (DELAY_MS < 20) throw new Error('--delay must be at least 20 ms to tell round trips apart');
+  const blankDist = join(OUT, 'blank-web');
+  const appDist = join(OUT, 'app-web');
+  if (!(
+    args.includes('--reuse') &&
+    existsSync(join(blankDist, 'index.html')) &&
+    existsSync(join(appDist, 'index.html'))
+  )) {
+    ensureBlankInstalled();
+    await Promise.all([
+      exportProject({ name: 'blank', project: BLANK_DIR, platform: 'web', out: blankDist }),
+      exportProject({
+        name: 'app',
+        project: root,
+        platform: 'web',
+        out: appDist,
+        env: appEnv(`http://127.0.0.1:${PORT}${CONTEXT}`),
+      }),
+    ]);
+  }
+
+  let appServer: RunningServer | undefined;
+  let blankServer: RunningServer | undefined;
+  let browser: Browser | undefined;
+  const runs: Run[] = [];
+  try {
+    appServer = await startServer({ port: PORT, distDir: appDist, testHooks: true, quiet: true });
+    blankServer = await startServer({
+      port: PORT + 1,
+      distDir: blankDist,
+      quiet: true,
+      feedPosts: 0,
+    });
+    const titles = await firstPageTitles(appServer.baseUrl);
+    await Promise.all([
+      warmCompression(appServer.url, appDist),
+      warmCompression(blankServer.url, blankDist),
+    ]);
+
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    const setUp = async (context: BrowserContext) => {
+      // tsx keeps function names through a `__name` helper, which code sent to the page lacks.
+      await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+      await context.addInitScript(instrument, {
+        blankText: BLANK_TEXT,
+        userField: USER_FIELD,
+        titles,
+      });
+    };
+    const launched = browser;
+    const newContext = async () => {
+      // No service worker either: every load is a first load for the network.
+      const context = await launched.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+      await setUp(context);
+      return context;
+    };
+
+    // The stored account: signed in once through the form, as a person would.
+    const stored = await newContext();
+    const first = await stored.newPage();
+    await first.goto(`${appServer.url}/`);
+    await first.getByRole('textbox', { name: USER_FIELD }).fill(USUARIO);
+    await first.getByRole('textbox', { name: 'Escribe tu contraseña' }).fill(PASSWORD);
+    await first.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await first.waitForFunction(
+      () =>
+        (window as unknown as { benchMarks: Record<string, number> }).benchMarks.feed !== undefined,
+      null,
+      { timeout: WAIT_MS, polling: 50 },
+    );
+    await first.close();
+
+    await hook(appServer, 'fail', 'POST', { path: '/*', delayMs: DELAY_MS });
+    for (let i = 0; i <= RUNS; i++) {
+      const run = await round(newContext, stored, blankServer, appServer);
+      if (i > 0) runs.push(run);
+      console.log(
+        `${i === 0 ? 'warm-up' : `run ${i}`}: blank ${run.blank.toFixed(0)} ms, sign-in ${run.signIn.toFixed(0)} ms, ` +
+          `feed ${run.feed.toFixed(0)} ms, ${run.roundTrips} round trips`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await appServer?.close();
+    await blankServer?.close();
+    if (!args.includes('--keep')) rmSync(OUT, { recursive: true, force: true });
+  }
+  report(runs);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
