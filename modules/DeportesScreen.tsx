@@ -17,7 +17,8 @@ import { AppText } from '@/ui/AppText';
 import { CardSeparator } from '@/ui/CardSeparator';
 import { ContentState } from '@/ui/ContentState';
 import { theme } from '@/ui/theme';
-import { useLoadMoreGuard } from '@/ui/useLoadMoreGuard';
+import { RefreshAction } from '@/ui/RefreshAction';
+import { END_REACHED_THRESHOLD, useLoadMoreGuard } from '@/ui/useLoadMoreGuard';
 
 import { DeporteCard } from './DeporteCard';
 import { groupSportsByDay, type DeporteSection } from './groupSportsByDay';
@@ -84,7 +85,7 @@ export function DeportesScreen() {
 
   const nombres = useMemo(() => (tipos.data ?? []).map((tipo) => tipo.nombre ?? ''), [tipos.data]);
 
-  const loadMore = useLoadMoreGuard(deportes.error, deportes.loadMore);
+  const more = useLoadMoreGuard(deportes.error, deportes.items.length, deportes.loadMore);
   const select = useCallback(
     (index: number) => {
       setSelected(index);
@@ -97,38 +98,52 @@ export function DeportesScreen() {
   const reloadTipos = useCallback(() => void requestTipos(USE_API_ACTION_LOAD), [requestTipos]);
 
   return (
-    <ContentState
-      loading={tipos.loading}
-      error={{ visible: tipos.error, onPress: retryTipos }}
-      emptyMessage={{ visible: nombres.length === 0, onPress: reloadTipos }}
-    >
-      <SportTypeBar nombres={nombres} selectedIndex={selected} onSelect={select} />
-      <View style={styles.listArea}>
-        <ContentState
-          loading={deportes.loading}
-          style={{ backgroundColor: theme.colors.light }}
-          error={{ visible: deportes.error, onPress: refresh }}
-          emptyMessage={{ visible: sections.length === 0, onPress: refresh }}
-        >
-          <SectionList
-            sections={sections}
-            keyExtractor={postKey}
-            renderItem={renderItem}
-            renderSectionHeader={renderSectionHeader}
-            ItemSeparatorComponent={CardSeparator}
-            stickySectionHeadersEnabled
-            contentContainerStyle={styles.list}
-            refreshing={REFRESHING}
-            onRefresh={refresh}
-            onEndReached={loadMore}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={CELLS_PER_PAGE}
-            maxToRenderPerBatch={CELLS_PER_PAGE}
-            removeClippedSubviews={Platform.OS === 'android'}
-          />
-        </ContentState>
-      </View>
-    </ContentState>
+    <>
+      <RefreshAction
+        visible={
+          !tipos.loading &&
+          !tipos.error &&
+          nombres.length > 0 &&
+          !deportes.loading &&
+          !deportes.error &&
+          sections.length > 0
+        }
+        onRefresh={refresh}
+      />
+      <ContentState
+        loading={tipos.loading}
+        error={{ visible: tipos.error, onPress: retryTipos }}
+        emptyMessage={{ visible: nombres.length === 0, onPress: reloadTipos }}
+      >
+        <SportTypeBar nombres={nombres} selectedIndex={selected} onSelect={select} />
+        <View style={styles.listArea}>
+          <ContentState
+            loading={deportes.loading}
+            style={{ backgroundColor: theme.colors.light }}
+            error={{ visible: deportes.error, onPress: refresh }}
+            emptyMessage={{ visible: sections.length === 0, onPress: refresh }}
+          >
+            <SectionList
+              sections={sections}
+              keyExtractor={postKey}
+              renderItem={renderItem}
+              renderSectionHeader={renderSectionHeader}
+              ItemSeparatorComponent={CardSeparator}
+              stickySectionHeadersEnabled
+              contentContainerStyle={styles.list}
+              refreshing={REFRESHING}
+              onRefresh={refresh}
+              onEndReached={more.onEndReached}
+              onEndReachedThreshold={END_REACHED_THRESHOLD}
+              onScroll={more.onScroll}
+              initialNumToRender={CELLS_PER_PAGE}
+              maxToRenderPerBatch={CELLS_PER_PAGE}
+              removeClippedSubviews={Platform.OS === 'android'}
+            />
+          </ContentState>
+        </View>
+      </ContentState>
+    </>
   );
 }
 

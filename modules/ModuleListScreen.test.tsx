@@ -3,8 +3,12 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { obtenerInstitucion } from '@/server/institucion';
 import type { MenuParamList } from '@/shell/navigation/paramLists';
@@ -43,12 +47,12 @@ beforeEach(async () => {
 });
 
 type ListRoute = '1' | '2' | '3' | '4';
-const Stack = createStackNavigator<MenuParamList>();
+const Stack = createNativeStackNavigator<MenuParamList>();
 
 /** Stands for the detail screens: shows where it was opened and with what. */
 function DetailProbe({
   route,
-}: StackScreenProps<MenuParamList, 'MenuPrincipal1' | 'MenuPrincipal2' | 'MenuPrincipal3'>) {
+}: NativeStackScreenProps<MenuParamList, 'MenuPrincipal1' | 'MenuPrincipal2' | 'MenuPrincipal3'>) {
   return <AppText>{`${route.name} ${route.params.idPost} ${route.params.titulo}`}</AppText>;
 }
 
@@ -101,6 +105,14 @@ const pagesAsked = async (path: string) =>
 /** Serves `list` as the next reply of `path`, after `delayMs`. */
 const serve = (path: string, list: unknown, delayMs?: number) =>
   server.fail({ path, status: 200, body: JSON.stringify(list), delayMs, times: 1 });
+
+/** The list that holds `element`, as the element tree has it. */
+function listOf(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.props.onEndReached === 'function') return node;
+  }
+  throw new Error('no list around the element');
+}
 
 /** Scrolls the list holding `element`, grown to `height`, to its end. */
 function scrollToEnd(element: Parameters<typeof fireEvent.scroll>[0], height = 1000) {
@@ -160,6 +172,35 @@ describe('the album list', () => {
       Array(3).fill(String(moduleIds.get(3))),
     );
     expect(sent.map((r) => JSON.parse(r.query.options).pageSize)).toEqual([5, 5, 5]);
+  });
+
+  test('after an empty next page the end reported again asks nothing until the list changes length', async () => {
+    await serve(ALBUMS, albums(1, 2));
+    await renderList('3');
+    const first = await screen.findByText('Álbum 1');
+
+    await serve(ALBUMS, []);
+    const before = listOf(first).props.data;
+    scrollToEnd(first);
+    // The empty page is in: the list holds a new, equally long, set of rows.
+    await waitFor(() => expect(listOf(first).props.data).not.toBe(before));
+
+    // What a layout change makes the list report, with no scrolling (a detail covering it).
+    for (let i = 0; i < 3; i++) fireEvent(listOf(first), 'endReached');
+
+    // A refresh sent afterwards, and its answer drawn, show that nothing was sent before it.
+    await serve(ALBUMS, albums(1, 3));
+    await act(async () => {
+      fireEvent(first, 'refresh');
+    });
+    expect(await screen.findByText('Álbum 3')).toBeTruthy();
+    expect(await pagesAsked(ALBUMS)).toEqual([0, 2, 0]);
+
+    // Three rows now: the end asks again, from the number held.
+    await serve(ALBUMS, albums(4, 1));
+    fireEvent(listOf(first), 'endReached');
+    expect(await screen.findByText('Álbum 4')).toBeTruthy();
+    expect(await pagesAsked(ALBUMS)).toEqual([0, 2, 0, 3]);
   });
 
   test('a tap on a card opens its album in the same stack', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
@@ -47,7 +47,7 @@ function moduleOf(params: ListRoute['params']): number | undefined {
 
 /** One module's posts, a page at a time, as the cards of its kind. */
 export function ModuleListScreen({ fetchPage, renderCard, detailRoute }: ModuleListScreenProps) {
-  const navigation = useNavigation<StackNavigationProp<MenuParamList, ModuleRoute>>();
+  const navigation = useNavigation<NativeStackNavigationProp<MenuParamList, ModuleRoute>>();
   const idModuloInstitucion = moduleOf(useRoute<ListRoute>().params);
 
   const fetchModulePage = useCallback(

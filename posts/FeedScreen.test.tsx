@@ -1,6 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RootStateProvider } from '@/app/RootState';
 import { obtenerPosts } from '@/server/feed';
@@ -30,10 +34,12 @@ beforeEach(async () => {
   await guardarUsuarioActual(toKeptForm({ ...reply.data, password: 'demo1234' }));
 });
 
-const Stack = createStackNavigator<FeedParamList>();
+const Stack = createNativeStackNavigator<FeedParamList>();
 
 /** Stands for the detail screens: shows where it was opened and with what. */
-function DetailProbe({ route }: StackScreenProps<FeedParamList, 'Feed1' | 'Feed2' | 'Feed3'>) {
+function DetailProbe({
+  route,
+}: NativeStackScreenProps<FeedParamList, 'Feed1' | 'Feed2' | 'Feed3'>) {
   return <AppText>{`${route.name} ${route.params.idPost} ${route.params.titulo}`}</AppText>;
 }
 
@@ -348,4 +354,73 @@ test('the end reached in a fast loop, also right after a reply lands, asks each 
   expect(await feedRequests()).toEqual([0, 7, 14, 21].map((daysFrom) => ({ daysFrom })));
   expect(await screen.findByText(`Aviso ${PAGES}`)).toBeTruthy();
   for (let n = 1; n <= PAGES; n++) expect(screen.getAllByText(`Aviso ${n}`)).toHaveLength(1);
+});
+
+/** The list that holds `element`, as the element tree has it. */
+function listOf(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.props.onEndReached === 'function') return node;
+  }
+  throw new Error('no list around the element');
+}
+
+/** Scrolls the list holding `element`, `height` tall, to `y`. */
+function scrollTo(element: ReactTestInstance, y: number, height: number) {
+  fireEvent(element, 'contentSizeChange', 400, height);
+  fireEvent.scroll(element, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+test('after an empty next page the end reported again asks nothing, until the user scrolls away and back', async () => {
+  await serveFeed(twoPosts);
+  await renderFeed();
+  const card = await screen.findByText('Reunión de padres');
+
+  await serveFeed({ daysFrom: 7, feeds: [] });
+  const before = listOf(card).props.data;
+  scrollToEnd(card);
+  // The empty page is in: the list holds a new, equally long, set of rows.
+  await waitFor(() => expect(listOf(card).props.data).not.toBe(before));
+  expect(listOf(card).props.data).toHaveLength(2);
+
+  // What a layout change makes the list report, with no scrolling: a detail covering it and
+  // going away again.
+  for (let i = 0; i < 3; i++) fireEvent(listOf(card), 'endReached');
+
+  // A refresh sent afterwards, and its answer drawn, show that nothing was sent before it.
+  await serveFeed({
+    daysFrom: 7,
+    feeds: [
+      { tipoPost: 2, comunicado: post(301, 'Nuevo aviso') },
+      { tipoPost: 2, comunicado: post(302, 'Otro aviso') },
+    ],
+  });
+  await act(async () => {
+    fireEvent(card, 'refresh');
+  });
+  const fresh = await screen.findByText('Nuevo aviso');
+  expect(await feedRequests()).toEqual([{ daysFrom: 0 }, { daysFrom: 7 }, { daysFrom: 0 }]);
+
+  // The refreshed list is as long as before: still nothing until the user leaves the end.
+  fireEvent(listOf(fresh), 'endReached');
+  await serveFeed({
+    daysFrom: 14,
+    feeds: [{ tipoPost: 2, comunicado: post(201, 'Feria de ciencias') }],
+  });
+  scrollTo(fresh, 0, 3000);
+  scrollTo(fresh, 2200, 3000);
+  expect(await screen.findByText('Feria de ciencias')).toBeTruthy();
+  expect(await feedRequests()).toEqual([0, 7, 0, 7].map((daysFrom) => ({ daysFrom })));
+
+  // The list grew: its end asks again at once.
+  await serveFeed({ daysFrom: 14, feeds: [] });
+  fireEvent(listOf(fresh), 'endReached');
+  await waitFor(async () =>
+    expect(await feedRequests()).toEqual([0, 7, 0, 7, 14].map((daysFrom) => ({ daysFrom }))),
+  );
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
@@ -59,7 +59,7 @@ const FeedRow = memo(function FeedRow({ item, onOpen }: FeedRowProps) {
 const feedKey = (item: FeedItem) => `${item.tipoPost}-${postKey(item.post)}`;
 
 export function FeedScreen() {
-  const navigation = useNavigation<StackNavigationProp<FeedParamList, typeof Routes.FEED>>();
+  const navigation = useNavigation<NativeStackNavigationProp<FeedParamList, typeof Routes.FEED>>();
   const feed = usePagedList(obtenerPosts, feedKey);
   const { load } = feed;
 

@@ -176,3 +176,28 @@ test('a fetch that throws counts as a failure, and a reply after unmount is drop
   await act(async () => {});
   expect(result.current.items).toEqual([]);
 });
+
+test('a next page that adds nothing is told to the caller, with the number of records held', async () => {
+  const { answer, result } = setUp();
+  act(() => result.current.load());
+  await answer(0, page(['a', 'b'], 2));
+
+  const nothingNew = jest.fn();
+  act(() => result.current.loadMore(nothingNew));
+  // Ignored while that page is on its way: only the first call hears of it.
+  const ignored = jest.fn();
+  act(() => result.current.loadMore(ignored));
+  await answer(1, page(['c'], 3));
+  expect(nothingNew).not.toHaveBeenCalled();
+
+  act(() => result.current.loadMore(nothingNew));
+  await answer(2, page([], 3));
+  expect(nothingNew).toHaveBeenCalledTimes(1);
+  expect(nothingNew).toHaveBeenCalledWith(3);
+
+  act(() => result.current.loadMore(nothingNew));
+  await answer(3, { ok: false });
+  expect(result.current.error).toBe(true);
+  expect(nothingNew).toHaveBeenCalledTimes(1);
+  expect(ignored).not.toHaveBeenCalled();
+});

@@ -30,8 +30,11 @@ export type PagedList<T> = {
   load: () => void;
   /** The first page again, without the loading state; what is held stays until it arrives. */
   refresh: () => void;
-  /** The page after what is held; ignored while one is on its way. */
-  loadMore: () => void;
+  /**
+   * The page after what is held; ignored while one is on its way. `onNothingNew` hears of a page
+   * that came back and added nothing, with the number of records held.
+   */
+  loadMore: (onNothingNew?: (held: number) => void) => void;
 };
 
 /**
@@ -99,23 +102,28 @@ export function usePagedList<T>(
   const load = useCallback(() => void first(true), [first]);
   const refresh = useCallback(() => void first(false), [first]);
 
-  const loadMore = useCallback(() => {
-    const askedFrom = heldRef.current;
-    if (moreInFlight.current || askedFrom.next === undefined) return;
-    moreInFlight.current = true;
-    setLoading(false);
-    void ask(askedFrom.next).then((response) => {
-      moreInFlight.current = false;
-      if (!mountedRef.current) return;
-      // A refresh replaced the list meanwhile: this page belongs to the old one.
-      if (heldRef.current !== askedFrom) return;
-      if (!response.ok || !response.data) return fail();
-      keep({
-        items: [...askedFrom.items, ...response.data.items],
-        next: response.data.next ?? askedFrom.next,
+  const loadMore = useCallback(
+    (onNothingNew?: (held: number) => void) => {
+      const askedFrom = heldRef.current;
+      if (moreInFlight.current || askedFrom.next === undefined) return;
+      moreInFlight.current = true;
+      setLoading(false);
+      void ask(askedFrom.next).then((response) => {
+        moreInFlight.current = false;
+        if (!mountedRef.current) return;
+        // A refresh replaced the list meanwhile: this page belongs to the old one.
+        if (heldRef.current !== askedFrom) return;
+        if (!response.ok || !response.data) return fail();
+        const added = response.data.items;
+        keep({
+          items: [...askedFrom.items, ...added],
+          next: response.data.next ?? askedFrom.next,
+        });
+        if (added.length === 0) onNothingNew?.(askedFrom.items.length);
       });
-    });
-  }, [ask, fail, keep]);
+    },
+    [ask, fail, keep],
+  );
 
   const keys = useMemo(() => {
     const list = uniqueKeys(held.items, keyOf);

@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 
 import { ContentState } from './ContentState';
+import { RefreshAction } from './RefreshAction';
 import { theme } from './theme';
-import { useLoadMoreGuard } from './useLoadMoreGuard';
+import { END_REACHED_THRESHOLD, useLoadMoreGuard, type LoadMore } from './useLoadMoreGuard';
 
 // The list's own spinner is never shown: a refresh keeps the rows on screen until it ends.
 const REFRESHING = false;
@@ -24,7 +25,7 @@ export type PagedListProps<T> = Pick<
   empty: boolean;
   onRetry: () => void;
   onRefresh: () => void;
-  onLoadMore: () => void;
+  onLoadMore: LoadMore;
   /** Rows drawn at first: one page. */
   pageSize: number;
   separator?: ComponentType;
@@ -44,27 +45,31 @@ export function PagedList<T>({
   contentContainerStyle,
   ...list
 }: PagedListProps<T>) {
-  const loadMore = useLoadMoreGuard(error, onLoadMore);
+  const { onEndReached, onScroll } = useLoadMoreGuard(error, list.data?.length ?? 0, onLoadMore);
   const background = { backgroundColor: theme.colors.light };
   return (
-    <ContentState
-      loading={loading}
-      style={background}
-      error={{ visible: error, onPress: onRetry }}
-      emptyMessage={{ visible: empty, onPress: onRefresh }}
-    >
-      <FlatList
-        {...list}
-        ItemSeparatorComponent={separator}
+    <>
+      <RefreshAction visible={!loading && !error && !empty} onRefresh={onRefresh} />
+      <ContentState
+        loading={loading}
         style={background}
-        contentContainerStyle={contentContainerStyle}
-        refreshing={REFRESHING}
-        onRefresh={onRefresh}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={pageSize}
-        removeClippedSubviews={Platform.OS === 'android'}
-      />
-    </ContentState>
+        error={{ visible: error, onPress: onRetry }}
+        emptyMessage={{ visible: empty, onPress: onRefresh }}
+      >
+        <FlatList
+          {...list}
+          ItemSeparatorComponent={separator}
+          style={background}
+          contentContainerStyle={contentContainerStyle}
+          refreshing={REFRESHING}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onScroll={onScroll}
+          initialNumToRender={pageSize}
+          removeClippedSubviews={Platform.OS === 'android'}
+        />
+      </ContentState>
+    </>
   );
 }

@@ -1,16 +1,56 @@
 import { useCallback, useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** How near the end, in visible lengths, a list asks for its next page. */
+export const END_REACHED_THRESHOLD = 0.5;
+
+export type LoadMore = (onNothingNew: (held: number) => void) => void;
+
+export type LoadMoreHandlers = {
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
 
 /**
- * `loadMore` as a list's end-reached handler. The list that the error view replaced may still
- * report its end once (a scroll-end timer on the web); nothing asks again by itself while the
- * error shows.
+ * A list's end-reached and scroll handlers around `loadMore`. The list reports its end again on
+ * any layout change (a detail screen covering it and going away), so once a page has come back
+ * empty nothing is asked until the list's length changes or the user has scrolled away from the
+ * end. The list that the error view replaced may still report its end once (a scroll-end timer
+ * on the web); nothing asks again by itself while the error shows.
  */
-export function useLoadMoreGuard(error: boolean, loadMore: () => void): () => void {
+export function useLoadMoreGuard(
+  error: boolean,
+  length: number,
+  loadMore: LoadMore,
+): LoadMoreHandlers {
   const showsError = useRef(error);
+  const shownLength = useRef(length);
+  /** The length held when a page last came back empty. */
+  const emptyAt = useRef<number | null>(null);
+  const leftEnd = useRef(false);
   useEffect(() => {
     showsError.current = error;
-  }, [error]);
-  return useCallback(() => {
-    if (!showsError.current) loadMore();
+    shownLength.current = length;
+  }, [error, length]);
+
+  const onEndReached = useCallback(() => {
+    if (showsError.current) return;
+    if (emptyAt.current === shownLength.current && !leftEnd.current) return;
+    emptyAt.current = null;
+    leftEnd.current = false;
+    loadMore((held) => {
+      emptyAt.current = held;
+    });
   }, [loadMore]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const visible = layoutMeasurement?.height ?? 0;
+    // A hidden list measures nothing: that is no scrolling of the user's.
+    if (!(visible > 0) || !(contentSize?.height > 0)) return;
+    const fromEnd = contentSize.height - visible - contentOffset.y;
+    if (fromEnd > END_REACHED_THRESHOLD * visible) leftEnd.current = true;
+  }, []);
+
+  return { onEndReached, onScroll };
 }

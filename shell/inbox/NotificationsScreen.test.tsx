@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -33,10 +36,10 @@ beforeEach(async () => {
 });
 
 type DetailRoute = Exclude<keyof NotificationsParamList, 'Notificaciones' | 'VerPDF'>;
-const Stack = createStackNavigator<NotificationsParamList>();
+const Stack = createNativeStackNavigator<NotificationsParamList>();
 
 /** Stands for the screens the inbox opens: shows where it was opened and with what. */
-function DetailProbe({ route }: StackScreenProps<NotificationsParamList, DetailRoute>) {
+function DetailProbe({ route }: NativeStackScreenProps<NotificationsParamList, DetailRoute>) {
   return <AppText>{`${route.name} ${route.params.idPost} [${route.params.titulo}]`}</AppText>;
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
 import { type ListRenderItem } from 'react-native';
 
@@ -47,7 +47,9 @@ const notificationKey = (entry: NotificacionEnviada) => String(entry.idNotificac
 
 export function NotificationsScreen() {
   const navigation =
-    useNavigation<StackNavigationProp<NotificationsParamList, typeof Routes.NOTIFICACIONES>>();
+    useNavigation<
+      NativeStackNavigationProp<NotificationsParamList, typeof Routes.NOTIFICACIONES>
+    >();
   const inbox = usePagedList(obtenerNotificaciones, notificationKey);
   const { load } = inbox;
 

@@ -1,0 +1,51 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { translate } from './i18n';
+import type { RefreshActionProps } from './RefreshAction.types';
+import { theme } from './theme';
+
+export type { RefreshActionProps };
+
+const ICON_SIZE = 24;
+
+// A browser has no pull-to-refresh: the screen's header gets a button that does the same.
+export function RefreshAction({ visible, onRefresh }: RefreshActionProps) {
+  const navigation = useNavigation();
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+
+  useLayoutEffect(() => {
+    if (!visible) {
+      navigation.setOptions({ headerRight: undefined });
+      return;
+    }
+    navigation.setOptions({
+      headerRight: ({ tintColor }: { tintColor?: string }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('actualizar')}
+          onPress={() => refresh.current()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons
+            name="refresh"
+            size={ICON_SIZE}
+            color={tintColor ?? theme.header.headerTintColor}
+          />
+        </Pressable>
+      ),
+    });
+  }, [navigation, visible]);
+
+  return null;
+}
+
+const styles = StyleSheet.create({
+  button: { padding: theme.spaceBase },
+  pressed: { opacity: theme.activeOpacity },
+});
