@@ -119,6 +119,78 @@ describe('forced failures', () => {
   });
 });
 
+describe('mutated replies and transport faults', () => {
+  const institucion = () => call('/institucion', { query: { claveAplicacion: CLAVES.LOS_ANDES } });
+
+  test.each([
+    ['institucion.nombre', 42, (d: any) => expect(d.institucion.nombre).toBe(42)],
+    ['institucion.logo', '$delete', (d: any) => expect('logo' in d.institucion).toBe(false)],
+    [
+      'estilos.*.valor',
+      null,
+      (d: any) => expect(d.estilos.map((e: any) => e.valor)).toEqual(d.estilos.map(() => null)),
+    ],
+    [
+      'modulos.*.modulo.idModulo',
+      { $text: 2_000_000 },
+      (d: any) => {
+        expect(d.modulos.length).toBeGreaterThan(1);
+        for (const m of d.modulos) expect(m.modulo.idModulo).toHaveLength(2_000_000);
+      },
+    ],
+    [
+      'modulos.0',
+      '$delete',
+      (d: any, real: any) => expect(d.modulos).toEqual(real.modulos.slice(1)),
+    ],
+    ['', [1, 2], (d: any) => expect(d).toEqual([1, 2])],
+    ['nada.que.ver', 1, (d: any, real: any) => expect(d).toEqual(real)],
+  ])('%s set to %o changes the real reply there only', async (at, to, check) => {
+    const real = (await institucion()).data;
+    await hook('/fail', { path: '/institucion', mutate: { at, to } });
+    const r = await institucion();
+    expect(r.status).toBe(200);
+    expect(r.contentType).toMatch(/^application\/json/);
+    check(r.data, real);
+    if (at.startsWith('estilos')) expect(r.data.modulos).toEqual(real.modulos);
+  });
+
+  test('a mutation may also change the status, and deleting the body sends none', async () => {
+    await hook('/fail', {
+      path: '/institucion',
+      status: 503,
+      mutate: { at: '', to: '$delete' },
+      times: 1,
+    });
+    const r = await institucion();
+    expect([r.status, r.text]).toEqual([503, '']);
+  });
+
+  test('truncate sends the first half of the real body', async () => {
+    const real = await institucion();
+    await hook('/fail', { path: '/institucion', fault: 'truncate' });
+    const r = await institucion();
+    expect(r.status).toBe(200);
+    expect(r.data).toBeUndefined();
+    expect(r.text).toBe(real.text.slice(0, Math.floor(real.text.length / 2)));
+  });
+
+  test.each(['reset', 'hangup'])('%s leaves the request without an answer', async (fault) => {
+    await hook('/fail', { path: '/institucion', fault, times: 1 });
+    await expect(institucion()).rejects.toThrow();
+    expect((await institucion()).status).toBe(200);
+  });
+
+  test.each([
+    { path: '/institucion', fault: 'explode' },
+    { path: '/institucion', mutate: { to: 1 } },
+    { path: '/institucion', mutate: { at: 'x' } },
+    { path: '/institucion', mutate: { at: 'x', to: 1 }, fault: 'truncate' },
+  ])('a malformed rule %o is refused', async (rule) => {
+    expect((await hook('/fail', rule)).status).toBe(400);
+  });
+});
+
 test('reset restores the seed and clears the log and the failures', async () => {
   const token = (await signIn()).data.authToken;
   const before = (await signIn()).data.cantidadNotificacionNoRecibidas;

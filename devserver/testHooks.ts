@@ -1,5 +1,5 @@
 // Controls for tests, mounted under /__test__/ only when the server is started with test hooks.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badRequest, bodyRecord, bodyText, HttpError, notFound } from './params';
 import type { ServerState } from './state';
@@ -27,6 +27,28 @@ export interface FailRule {
   contentType?: string;
   delayMs?: number;
   times?: number;
+  /** Changes the real reply instead of replacing it. */
+  mutate?: Mutation;
+  /**
+   * A transport fault: `reset` sends a TCP reset, `hangup` closes without an answer, `truncate`
+   * sends the first half of the real reply's body.
+   */
+  fault?: Fault;
+}
+
+const FAULTS = ['reset', 'hangup', 'truncate'] as const;
+export type Fault = (typeof FAULTS)[number];
+
+export const DELETE = '$delete';
+
+/**
+ * `at` is a dotted path into the reply body ("" is the body itself); "*" stands for every item
+ * of a list or every field of a record. `to` is the new value, `"$delete"` to leave the field
+ * out, or `{ $text: n }` for a text of n characters (longer than a hook's body may be).
+ */
+export interface Mutation {
+  at: string;
+  to: unknown;
 }
 
 interface ActiveRule extends FailRule {
@@ -93,12 +115,92 @@ function parseRule(raw: unknown): FailRule {
   rule.times = int('times', 1, 1_000_000);
   rule.body = text('body');
   rule.contentType = text('contentType');
+  const fault = text('fault');
+  if (fault !== undefined) {
+    if (!FAULTS.includes(fault as Fault)) throw badRequest(`fault debe ser ${FAULTS.join(', ')}.`);
+    rule.fault = fault as Fault;
+  }
+  if (b.mutate !== undefined) {
+    const m = bodyRecord(b.mutate);
+    if (typeof m.at !== 'string') throw badRequest('mutate.at debe ser un texto.');
+    if (!('to' in m)) throw badRequest('Falta mutate.to.');
+    rule.mutate = { at: m.at, to: m.to };
+  }
+  if ([rule.mutate, rule.fault, rule.body].filter((x) => x !== undefined).length > 1) {
+    throw badRequest('mutate, fault y body no se combinan.');
+  }
   return rule;
+}
+
+/** The value a mutation writes: a long text is built here rather than sent to the hook. */
+function valueOf(to: unknown): unknown {
+  if (to && typeof to === 'object' && !Array.isArray(to)) {
+    const n = (to as { $text?: unknown }).$text;
+    if (typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 50_000_000) {
+      return 'x'.repeat(n);
+    }
+  }
+  return to;
+}
+
+/** Applies a mutation to a parsed body; answers the new body. */
+export function mutateValue(body: unknown, { at, to }: Mutation): unknown {
+  const keys = at === '' ? [] : at.split('.');
+  if (keys.length === 0) return to === DELETE ? undefined : valueOf(to);
+  const visit = (node: unknown, i: number): void => {
+    if (node === null || typeof node !== 'object') return;
+    const key = keys[i];
+    const rec = node as Record<string, unknown>;
+    const names =
+      key === '*'
+        ? Object.keys(rec)
+        : Array.isArray(node)
+          ? /^\d+$/.test(key) && Number(key) < node.length
+            ? [key]
+            : []
+          : Object.hasOwn(rec, key) || i === keys.length - 1
+            ? [key]
+            : [];
+    for (const name of names) {
+      if (i < keys.length - 1) visit(rec[name], i + 1);
+      else if (to !== DELETE) rec[name] = valueOf(to);
+      else if (Array.isArray(node)) node.splice(Number(name), 1);
+      else delete rec[name];
+    }
+  };
+  visit(body, 0);
+  return body;
+}
+
+/** The mutations waiting for their request's real reply. */
+const pending = new WeakMap<FastifyRequest, FailRule>();
+
+function rewrite(rule: FailRule, payload: string): string {
+  if (rule.fault === 'truncate') return payload.slice(0, Math.floor(payload.length / 2));
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  const changed = mutateValue(body, rule.mutate!);
+  return changed === undefined ? '' : JSON.stringify(changed);
 }
 
 /** Answers a request as the rule says; returns false when the rule only delays. */
 export async function applyRule(rule: FailRule, reply: FastifyReply): Promise<boolean> {
   if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+  if (rule.fault === 'reset' || rule.fault === 'hangup') {
+    reply.hijack();
+    const socket = reply.raw.socket;
+    if (rule.fault === 'reset' && socket && 'resetAndDestroy' in socket) socket.resetAndDestroy();
+    else socket?.destroy();
+    return true;
+  }
+  if (rule.mutate || rule.fault === 'truncate') {
+    pending.set(reply.request, rule);
+    return false;
+  }
   const status = rule.status ?? (rule.delayMs ? undefined : 500);
   if (status === undefined) return false;
   reply.code(status);
@@ -136,6 +238,16 @@ export function registerTestHooks(
   state: () => ServerState,
 ): void {
   const ok = { ok: true };
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const rule = pending.get(req);
+    if (!rule) return payload;
+    pending.delete(req);
+    // Files are streamed: only replies sent whole are changed.
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (rule.status !== undefined) reply.code(rule.status);
+    return rewrite(rule, payload.toString());
+  });
 
   app.get(`${TEST_PREFIX}/requests`, async () => control.log);
   app.delete(`${TEST_PREFIX}/requests`, async () => {
