@@ -153,6 +153,31 @@ test('a stored account of a member institution signs in again with its own key',
   );
 });
 
+test.each([
+  ['refused', 404, true],
+  ['answered with a 502', 502, false],
+])('a stored key the server has %s', async (_name, status, refused) => {
+  const kept = await storedAccount('familia.gomez', 'red-andina');
+  const stale = JSON.stringify({ ...kept, claveAplicacion: 'ya-no-existe' });
+  entries.set('usuario', stale);
+  await server.reset();
+  await server.fail({ method: 'GET', path: '/institucion', status, times: 1 });
+  state.loading = true;
+  await run();
+  const asked = (await server.requests()).map((r) => r.query.claveAplicacion);
+  if (refused) {
+    // The account goes and the build's own institution shows the sign-in stack.
+    expect(asked).toEqual(['ya-no-existe', 'red-andina']);
+    expect(entries.has('usuario')).toBe(false);
+    expect(state.institucionActual?.institucion.claveAplicacion).toBe('red-andina');
+    expect(state.usuarioActual).toBeNull();
+  } else {
+    expect(asked).toEqual(['ya-no-existe']);
+    expect(entries.get('usuario')).toBe(stale);
+    expect(state).toMatchObject({ loading: false, institucionActual: null, usuarioActual: null });
+  }
+});
+
 test('a stored account without a stored list ends with a list of one', async () => {
   const kept = await storedAccount('familia.gomez', 'red-andina');
   await run();

@@ -1,8 +1,13 @@
 import { environment } from '@/server/environment';
 import { readAppKey } from '@/server/appKey';
+import { isTransientFault } from '@/server/client';
 import { obtenerInstitucion } from '@/server/institucion';
 import { createAuthOperations } from '@/shell/accounts/authOperations';
-import { obtenerUsuarioActual, obtenerUsuariosLogueados } from '@/shell/accounts/authStorage';
+import {
+  eliminarUsuarioActual,
+  obtenerUsuarioActual,
+  obtenerUsuariosLogueados,
+} from '@/shell/accounts/authStorage';
 import { iconBadge } from '@/shell/push/iconBadge';
 import { describeError } from '@/ui/describeError';
 import { customizeColors } from '@/ui/theme';
@@ -29,10 +34,19 @@ export async function startApp(root: RootStore): Promise<void> {
   // Both store reads start now; the list is only needed once the sign-in is answered, so its
   // read runs while the institution and the sign-in are on their way. A read never throws.
   const logueados = obtenerUsuariosLogueados();
-  const guardado = await obtenerUsuarioActual();
+  let guardado = await obtenerUsuarioActual();
+  const claveDeLaApp = clave;
   if (guardado?.claveAplicacion !== undefined) clave = guardado.claveAplicacion;
 
-  const respuesta = await obtenerInstitucion(clave);
+  let respuesta = await obtenerInstitucion(clave);
+  if (guardado && clave !== claveDeLaApp && !respuesta.ok && !isTransientFault(respuesta)) {
+    // The server refuses the key the account was stored with: it can never sign in again with
+    // it, and every start would end on the retry screen. It goes, as a refused password does.
+    await eliminarUsuarioActual();
+    guardado = undefined;
+    clave = claveDeLaApp;
+    respuesta = await obtenerInstitucion(clave);
+  }
   if (!respuesta.ok || !respuesta.data) {
     showRetry(root);
     return;
