@@ -84,3 +84,20 @@ jest.mock('expo-video', () => {
     useEvent: jest.fn((_player, _name, initial) => initial),
   };
 });
+
+// The native stack's views cannot be drawn here: stand-ins show its header as the phone does.
+jest.mock('react-native-screens/lib/commonjs/fabric/ScreenStackNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/testing/fakeNativeStack').FakeScreenStack,
+}));
+jest.mock('react-native-screens/lib/commonjs/fabric/ScreenNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/testing/fakeNativeStack').FakeScreen,
+}));
+jest.mock(
+  'react-native-screens/lib/commonjs/fabric/ScreenStackHeaderConfigNativeComponent',
+  () => ({
+    __esModule: true,
+    default: jest.requireActual('@/testing/fakeNativeStack').FakeHeaderConfig,
+  }),
+);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -41,7 +41,7 @@ const PLAIN_FIELDS = ['documento', 'email', 'direccion', 'telefono'] as const sa
 
 export function EditContactDataScreen() {
   const navigation =
-    useNavigation<StackNavigationProp<MenuParamList, typeof Routes.EDITAR_DATOS_CONTACTO>>();
+    useNavigation<NativeStackNavigationProp<MenuParamList, typeof Routes.EDITAR_DATOS_CONTACTO>>();
   const { params } = useRoute<RouteProp<MenuParamList, typeof Routes.EDITAR_DATOS_CONTACTO>>();
   const usuario = params.usuario;
   const { current, setUsuarioActual, setUsuarioModificado, agregarUsuarioLogueado } =

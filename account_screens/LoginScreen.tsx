@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -30,7 +30,7 @@ const validationSchema = yup.object({
 
 export function LoginScreen() {
   const navigation =
-    useNavigation<StackNavigationProp<SignInParamList, typeof Routes.INICIAR_SESSION>>();
+    useNavigation<NativeStackNavigationProp<SignInParamList, typeof Routes.INICIAR_SESSION>>();
   const { iniciarSesion } = useAuthActions();
   // Nothing here lowers it: the message stays through later attempts until one succeeds.
   const [failed, setFailed] = useState(false);
@@ -73,7 +73,7 @@ export function LoginScreen() {
                 autoCorrect={false}
                 secureTextEntry
                 textContentType="password"
-                autoComplete="password"
+                autoComplete="current-password"
                 style={styles.field}
               />
               <AppFormSubmitButton title={translate('iniciar-sesion')} />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -28,7 +28,8 @@ const validationSchema = yup.object({
 });
 
 export function PasswordRecoveryScreen() {
-  const navigation = useNavigation<StackNavigationProp<SignInParamList, typeof Routes.RECUPERAR>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<SignInParamList, typeof Routes.RECUPERAR>>();
   // Nothing here clears it; a success leaves the screen.
   const [failed, setFailed] = useState(false);
 

@@ -5,7 +5,7 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -36,7 +36,7 @@ const LOAD = Constants.USE_API_ACTION_LOAD;
 
 const NO_BAR: ProfileBar = { buttons: [], attendanceIndex: -1, gradesIndex: -1, passwordIndex: -1 };
 
-type Navigation = StackNavigationProp<MenuParamList, typeof Routes.USUARIO>;
+type Navigation = NativeStackNavigationProp<MenuParamList, typeof Routes.USUARIO>;
 
 export function UserProfileScreen() {
   const navigation = useNavigation<Navigation>();

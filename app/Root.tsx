@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTokenSource } from '@/server/client';
@@ -68,7 +67,7 @@ function RootContent() {
 
 export function Root() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <RootStateProvider>
           {/* Inside the root state, so that a retry keeps the signed-in accounts. */}
@@ -77,7 +76,7 @@ export function Root() {
           </ErrorBoundary>
         </RootStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

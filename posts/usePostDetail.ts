@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import type { ApiResponse } from '@/server/client';
@@ -12,7 +12,7 @@ import type { TabStacksParamList } from '@/shell/navigation/paramLists';
 type FetchPost = (idPost: number | string) => Promise<ApiResponse<Post>>;
 
 /** The detail screens are held under their detail route by every tab's stack. */
-type DetailNavigation = StackNavigationProp<TabStacksParamList, PostDetailRoute>;
+type DetailNavigation = NativeStackNavigationProp<TabStacksParamList, PostDetailRoute>;
 
 /**
  * Loads the route's post once, when the screen is first shown, and titles the header with it.

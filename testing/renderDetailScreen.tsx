@@ -4,7 +4,7 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -16,7 +16,7 @@ import { AppText } from '@/ui/AppText';
 import { renderWithRoot } from './renderWithRoot';
 
 type ParamList = { Detalle: DetailParams; VerPDF: PdfParams };
-const Stack = createStackNavigator<ParamList>();
+const Stack = createNativeStackNavigator<ParamList>();
 
 /** Stands for the PDF view: shows what it was opened with and leads back. */
 function PdfProbe() {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
@@ -35,7 +35,7 @@ const renderSectionHeader = ({ section }: { section: MenuSection }) => (
 
 export function MainMenuScreen() {
   const navigation =
-    useNavigation<StackNavigationProp<MenuParamList, typeof Routes.MENU_PRINCIPAL>>();
+    useNavigation<NativeStackNavigationProp<MenuParamList, typeof Routes.MENU_PRINCIPAL>>();
   const { current, setUsuarioModificado, cambiarUsuarioActual, cerrarSesion } = useAuthActions();
   const [sections, setSections] = useState(() => buildMenuSections(current()));
 

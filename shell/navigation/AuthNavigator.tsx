@@ -1,4 +1,5 @@
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { LoginScreen } from '@/account_screens/LoginScreen';
 import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
@@ -9,7 +10,7 @@ import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions } from './stackOptions';
 
-const Stack = createStackNavigator<AuthParamList>();
+const Stack = createNativeStackNavigator<AuthParamList>();
 
 export function AuthNavigator() {
   return (
@@ -17,7 +18,7 @@ export function AuthNavigator() {
       screenLayout={screenLayout}
       screenOptions={() => ({
         ...stackHeaderOptions(),
-        ...TransitionPresets.FadeFromBottomAndroid,
+        animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
       })}
     >
       <Stack.Screen

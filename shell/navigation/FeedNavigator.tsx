@@ -1,19 +1,18 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AlbumDetailScreen } from '@/modules/AlbumDetailScreen';
-import { ComunicadoDetailScreen } from '@/posts/ComunicadoDetailScreen';
-import { EventDetailScreen } from '@/posts/EventDetailScreen';
 import { FeedScreen } from '@/posts/FeedScreen';
-import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
 import { detailRouteOf } from './detailRoute';
+import { deferredScreens } from './lazyScreens';
 import type { FeedParamList } from './paramLists';
 import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 
-const Stack = createStackNavigator<FeedParamList>();
+const Stack = createNativeStackNavigator<FeedParamList>();
+
+const { AlbumDetailScreen, ComunicadoDetailScreen, EventDetailScreen, PdfScreen } = deferredScreens;
 
 export function FeedNavigator() {
   return (

@@ -1,35 +1,34 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '@/account_screens/LoginScreen';
 import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
-import { UserProfileScreen } from '@/account_screens/UserProfileScreen';
-import { AboutScreen } from '@/modules/AboutScreen';
-import { AlbumDetailScreen } from '@/modules/AlbumDetailScreen';
-import { AlbumListScreen } from '@/modules/AlbumListScreen';
-import { ComunicadoListScreen } from '@/modules/ComunicadoListScreen';
-import { DeportesScreen } from '@/modules/DeportesScreen';
-import { EventListScreen } from '@/modules/EventListScreen';
-import { InstitutionContactScreen } from '@/modules/InstitutionContactScreen';
-import { MenuComedorListScreen } from '@/modules/MenuComedorListScreen';
-import { ComunicadoDetailScreen } from '@/posts/ComunicadoDetailScreen';
-import { EventDetailScreen } from '@/posts/EventDetailScreen';
-import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
 import { MainMenuScreen } from '@/shell/menu/MainMenuScreen';
 import { detailRouteOf } from './detailRoute';
+import { deferredScreens } from './lazyScreens';
 import type { MenuParamList } from './paramLists';
 import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 
-const Stack = createStackNavigator<MenuParamList>();
+const Stack = createNativeStackNavigator<MenuParamList>();
 
-type EditScreenModule = typeof import('@/account_screens/EditContactDataScreen');
-
-const loadEditContactDataScreen = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  (require('@/account_screens/EditContactDataScreen') as EditScreenModule).EditContactDataScreen;
+const {
+  AboutScreen,
+  AlbumDetailScreen,
+  AlbumListScreen,
+  ComunicadoDetailScreen,
+  ComunicadoListScreen,
+  DeportesScreen,
+  EditContactDataScreen,
+  EventDetailScreen,
+  EventListScreen,
+  InstitutionContactScreen,
+  MenuComedorListScreen,
+  PdfScreen,
+  UserProfileScreen,
+} = deferredScreens;
 
 export function MenuNavigator() {
   return (
@@ -87,9 +86,7 @@ export function MenuNavigator() {
       <Stack.Screen name={Routes.USUARIO} component={UserProfileScreen} options={titledByParam} />
       <Stack.Screen
         name={Routes.EDITAR_DATOS_CONTACTO}
-        // Loaded on first use: the date picker's native module is looked up when its file loads,
-        // and nothing else in the stack needs it (jest, for one, has none).
-        getComponent={loadEditContactDataScreen}
+        component={EditContactDataScreen}
         options={titledByParam}
       />
       <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />

@@ -1,20 +1,24 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AlbumDetailScreen } from '@/modules/AlbumDetailScreen';
-import { MenuComedorListScreen } from '@/modules/MenuComedorListScreen';
-import { ComunicadoDetailScreen } from '@/posts/ComunicadoDetailScreen';
-import { EventDetailScreen } from '@/posts/EventDetailScreen';
-import { PdfScreen } from '@/posts/PdfScreen';
 import { translate } from '@/ui/i18n';
 
 import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
 import { detailRouteOf } from './detailRoute';
+import { deferredScreens } from './lazyScreens';
 import type { NotificationsParamList } from './paramLists';
 import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 
-const Stack = createStackNavigator<NotificationsParamList>();
+const Stack = createNativeStackNavigator<NotificationsParamList>();
+
+const {
+  AlbumDetailScreen,
+  ComunicadoDetailScreen,
+  EventDetailScreen,
+  MenuComedorListScreen,
+  PdfScreen,
+} = deferredScreens;
 
 export function NotificationsNavigator() {
   return (

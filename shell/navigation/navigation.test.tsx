@@ -1,8 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RootStateProvider } from '@/app/RootState';
+import { HEADER_BACK_LABEL } from '@/testing/fakeNativeStack';
+import { renderWithRoot } from '@/testing/renderWithRoot';
+import { customizeColors } from '@/ui/theme';
+import { defaultColors } from '@/ui/palette';
 
+import { AuthNavigator } from './AuthNavigator';
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from './navigationRef';
 
@@ -64,4 +70,84 @@ test('navigate brings forward the tab whose mounted stack has the route', async 
   expect(currentRoute()?.name).toBe('AcercaDe');
   await act(async () => navigate('Feed'));
   expect(currentRoute()?.name).toBe('Feed');
+});
+
+/** The header of the screen shown: its bar colour, title and what its back arrow shows. */
+function shownHeader() {
+  // The screens behind and the other tabs are hidden from the reader.
+  const header = screen.getByTestId('native-header');
+  const title = within(header).getByRole('heading');
+  const back = within(header).queryByLabelText(HEADER_BACK_LABEL);
+  return {
+    bar: StyleSheet.flatten(header.props.style).backgroundColor,
+    title: [title.props.children, StyleSheet.flatten(title.props.style).color],
+    back:
+      back &&
+      within(back)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    backTint: back && StyleSheet.flatten(within(back).getByText('←').props.style).color,
+  };
+}
+
+describe('headers', () => {
+  afterEach(() =>
+    customizeColors([
+      { estilo: { idEstilo: 'COLOR_BARRA' }, valor: defaultColors.bar },
+      { estilo: { idEstilo: 'COLOR_BARRA_OPUESTO' }, valor: defaultColors.barOpposite },
+    ]),
+  );
+
+  test('every stack draws the bar colour behind its header, the title and the back arrow in its opposite, and no text by the arrow', async () => {
+    customizeColors([
+      { estilo: { idEstilo: 'COLOR_BARRA' }, valor: '#123456' },
+      { estilo: { idEstilo: 'COLOR_BARRA_OPUESTO' }, valor: '#fedcba' },
+    ]);
+    await renderTabs();
+    expect(shownHeader()).toEqual({
+      bar: '#123456',
+      title: ['Inicio', '#fedcba'],
+      back: null,
+      backTint: null,
+    });
+
+    await act(async () => navigate('Feed2', { idPost: 7, titulo: 'Reunión de padres' }));
+    expect(shownHeader()).toEqual({
+      bar: '#123456',
+      title: ['Reunión de padres', '#fedcba'],
+      back: ['←'],
+      backTint: '#fedcba',
+    });
+
+    for (const [tab, title] of [
+      ['Notificaciones', 'Notificaciones'],
+      ['Menú', 'Menú principal'],
+    ]) {
+      fireEvent.press(screen.getByRole('tab', { name: new RegExp(tab) }));
+      await waitFor(() => expect(shownHeader().title).toEqual([title, '#fedcba']));
+      expect(shownHeader().bar).toBe('#123456');
+    }
+  });
+});
+
+const screenAnimations = () =>
+  screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreen' as never)).map(
+    (node) => node.props.stackAnimation,
+  );
+
+test('the sign-in stack opens its screens fading from the bottom; the tab stacks push theirs', async () => {
+  await renderWithRoot(
+    <NavigationContainer ref={navigationRef}>
+      <AuthNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByRole('heading', { name: 'Iniciar sesión' });
+  await act(async () => navigationRef.navigate('Recuperar'));
+  await screen.findByRole('heading', { name: 'Recuperar contraseña' });
+  expect(screenAnimations()).toEqual(['fade_from_bottom', 'fade_from_bottom']);
+  screen.unmount();
+
+  await renderTabs();
+  await act(async () => navigate('Feed1', { idPost: 7, titulo: 'Acto' }));
+  expect(screenAnimations()).toEqual([undefined, undefined]);
 });

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RootStateProvider } from '@/app/RootState';
+import { HEADER_BACK_LABEL } from '@/testing/fakeNativeStack';
 
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from './navigationRef';
@@ -75,7 +76,7 @@ test('a detail that throws keeps its title and the back action', async () => {
   expect(screen.getByText('Acto escolar')).toBeOnTheScreen();
   expect(errorLines()).toEqual([['ERROR:', 'TypeError: sin detail']]);
 
-  fireEvent.press(screen.getByLabelText('Inicio, back'));
+  fireEvent.press(screen.getByLabelText(HEADER_BACK_LABEL));
   await waitFor(() => expect(currentRoute()).toBe('Feed'));
   expect(screen.getByText('Publicaciones')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Reintentar' })).not.toBeOnTheScreen();

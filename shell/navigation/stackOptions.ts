@@ -1,15 +1,18 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { theme } from '@/ui/theme';
 
 /** Header look of every stack, read from the theme when a screen is drawn. */
-export function stackHeaderOptions(): StackNavigationOptions {
+export function stackHeaderOptions(): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: theme.header.headerStyle.backgroundColor },
     headerTitleStyle: { color: theme.header.headerTitleStyle.color },
     headerTintColor: theme.header.headerTintColor,
     headerBackButtonDisplayMode: 'minimal',
     presentation: 'card',
+    // The root paints the status bar's band itself, darker than the header: the header must not
+    // reach under it as well.
+    unstable_headerInsets: { top: false },
   };
 }
 
@@ -18,6 +21,6 @@ export function titledByParam({
   route,
 }: {
   route: { params: { readonly titulo: string } };
-}): StackNavigationOptions {
+}): NativeStackNavigationOptions {
   return { title: route.params.titulo };
 }

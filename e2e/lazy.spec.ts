@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../app.config';
+import { button, expect, heading, openMenu, signedIn, test } from './support';
+
+const JS = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?|$)/;
+
+/** The scripts that the first page names: the entry of the build. */
+async function entryScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('script[src]'),
+      (script) => new URL((script as HTMLScriptElement).src).pathname,
+    ),
+  );
+}
+
+/** Every script the page asks for, by path, in order. */
+function scriptRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (JS.test(pathname)) paths.push(pathname);
+  });
+  return paths;
+}
+
+const VERSION = `Versión ${appConfig({ config: {} } as ConfigContext).version!}`;
+
+test('the first screens load only the entry; a module screen fetches its own code when first opened', async ({
+  page,
+  server,
+}) => {
+  const requested = scriptRequests(page);
+  await signedIn(page, server);
+  await openMenu(page);
+
+  const entry = await entryScripts(page);
+  expect(entry.length).toBeGreaterThan(0);
+  // Start-up, sign-in, the feed and the main menu come with the entry.
+  expect(requested).toEqual(entry);
+
+  await button(page, 'Acerca de').click();
+  await expect(heading(page, 'Acerca de')).toBeVisible();
+  await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
+  const opened = requested.slice(entry.length);
+  expect(opened.length).toBeGreaterThan(0);
+  expect(opened.filter((path) => entry.includes(path))).toEqual([]);
+});
+
+test('a screen whose code cannot be fetched shows the error view, and Reintentar fetches it again and shows it', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server);
+  const entry = await entryScripts(page);
+  const blocked: string[] = [];
+  const block = /\/_expo\/static\/js\/web\//;
+  await page.route(block, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (entry.includes(pathname)) return route.continue();
+    blocked.push(pathname);
+    return route.abort('internetdisconnected');
+  });
+
+  await openMenu(page);
+  await button(page, 'Acerca de').click();
+  // The header stays, and the screen's place shows the error view.
+  await expect(heading(page, 'Acerca de')).toBeVisible();
+  await expect(button(page, 'Reintentar')).toBeVisible();
+  expect(blocked.length).toBeGreaterThan(0);
+  await expect(page.getByText(VERSION, { exact: true })).toHaveCount(0);
+
+  await page.unroute(block);
+  await button(page, 'Reintentar').click();
+  await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
+  await expect(button(page, 'Reintentar')).toHaveCount(0);
+});
