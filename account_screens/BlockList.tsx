@@ -18,7 +18,9 @@ export function BlockList({
 }) {
   return (
     <View>
-      <AppText style={styles.heading}>{title}</AppText>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        {title}
+      </AppText>
       {blocks.map(({ key, node }, index) => (
         <Fragment key={key}>
           {index > 0 ? (

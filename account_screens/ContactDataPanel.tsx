@@ -20,7 +20,9 @@ export function ContactDataPanel({ usuario, onEdit }: ContactDataPanelProps) {
   return (
     <View>
       <View style={styles.titleRow}>
-        <AppText style={styles.title}>{translate('datos-de-contacto')}</AppText>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {translate('datos-de-contacto')}
+        </AppText>
         {onEdit ? (
           <TouchableOpacity
             accessibilityRole="button"

@@ -16,6 +16,7 @@ export function InstitutionLogo() {
       accessible
       accessibilityRole="image"
       accessibilityLabel={institucionActual.institucion.nombre}
+      aria-label={institucionActual.institucion.nombre}
       style={styles.logo}
     />
   );

@@ -34,10 +34,14 @@ const validationSchema = yup.object({
     ),
 });
 
-const fields: { name: keyof Values; label: TextKey }[] = [
-  { name: 'passwordOld', label: 'contraseña-anterior' },
-  { name: 'passwordNew', label: 'contraseña-nueva' },
-  { name: 'passwordConf', label: 'contraseña-confirmar' },
+const fields: {
+  name: keyof Values;
+  label: TextKey;
+  autoComplete: 'current-password' | 'new-password';
+}[] = [
+  { name: 'passwordOld', label: 'contraseña-anterior', autoComplete: 'current-password' },
+  { name: 'passwordNew', label: 'contraseña-nueva', autoComplete: 'new-password' },
+  { name: 'passwordConf', label: 'contraseña-confirmar', autoComplete: 'new-password' },
 ];
 
 export function PasswordChangePanel() {
@@ -65,11 +69,13 @@ export function PasswordChangePanel() {
 
   return (
     <View>
-      <AppText style={styles.title}>{translate('cambiar-contraseña')}</AppText>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {translate('cambiar-contraseña')}
+      </AppText>
       <Formik initialValues={initialValues} validationSchema={validationSchema} onSubmit={change}>
         {({ values }) => (
           <>
-            {fields.map(({ name, label }, index) => (
+            {fields.map(({ name, label, autoComplete }, index) => (
               <AppFormInput
                 key={name}
                 name={name}
@@ -78,7 +84,7 @@ export function PasswordChangePanel() {
                 value={values[name]}
                 secureTextEntry
                 textContentType="password"
-                autoComplete="password"
+                autoComplete={autoComplete}
                 autoCapitalize="none"
                 autoCorrect={false}
                 style={index > 0 && styles.field}

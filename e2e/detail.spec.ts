@@ -67,8 +67,16 @@ test('a communication opened from the feed shows its title, date, text with its 
     post.informacion.split('\n').slice(0, 3).join('\n'),
   );
   for (const adjunto of post.adjuntos) {
-    await expect(page.getByRole('button', { name: adjunto.nombre })).toBeVisible();
+    await expect(page.getByRole('button', { name: adjunto.nombre, exact: true })).toBeVisible();
   }
+  // Stored files that are not shown in place can be downloaded from their row.
+  const rows = post.adjuntos.filter((a) => /pdf$|^audio/.test(a.formato));
+  for (const adjunto of rows) {
+    await expect(page.getByRole('button', { name: `Descargar ${adjunto.nombre}` })).toBeVisible();
+  }
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: `Descargar ${rows[0].nombre}` }).click();
+  expect((await downloading).suggestedFilename()).toBe(rows[0].nombre);
   await page.screenshot({ path: 'test-results/comunicado.png', fullPage: true });
 
   const calls = await detailCalls(server, `/app/comunicado/${COMUNICADO}`);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { AttachmentIcon } from '@/posts/attachmentKind';
 import { shareAction } from '@/posts/shareAttachment';
 import { AppText } from '@/ui/AppText';
+import { darkenedToRead } from '@/ui/contrast';
 import { translate } from '@/ui/i18n';
 import { darkenColor, theme } from '@/ui/theme';
 
@@ -46,7 +47,7 @@ export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: Attac
           {title}
         </AppText>
         {subtitle ? (
-          <AppText style={{ color: colors.dark }} numberOfLines={1}>
+          <AppText style={{ color: darkenedToRead(colors.dark, colors.light) }} numberOfLines={1}>
             {subtitle}
           </AppText>
         ) : null}

@@ -48,7 +48,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
         {titulo}
       </AppText>
       {texto !== '' ? (
-        <AppText linkify numberOfLines={3} ellipsizeMode="tail">
+        <AppText linkify insidePressable numberOfLines={3} ellipsizeMode="tail">
           {texto}
         </AppText>
       ) : null}

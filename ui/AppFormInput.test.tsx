@@ -38,7 +38,11 @@ describe('AppFormInput', () => {
     expect(screen.queryByText(USER_REQUIRED)).not.toBeOnTheScreen();
 
     await fire(usuario, 'blur');
-    expect(await screen.findByText(USER_REQUIRED)).toHaveStyle({ color: '#FF0000' });
+    // Pure red darkened just enough to read on white, and announced as it appears.
+    const message = await screen.findByText(USER_REQUIRED);
+    expect(message).toHaveStyle({ color: '#e70000' });
+    expect(message).toHaveProp('accessibilityRole', 'alert');
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
     // The other field was never visited.
     expect(screen.queryByText(EMAIL_REQUIRED)).not.toBeOnTheScreen();
 

@@ -42,7 +42,10 @@ describe('AppText', () => {
     render(<AppText linkify>{MESSAGE}</AppText>);
     expect(screen.getAllByRole('link')).toHaveLength(2);
     for (const name of ['www.colegio.edu.ar', 'secretaria@colegio.edu.ar']) {
-      expect(screen.getByRole('link', { name })).toHaveStyle({ color: '#08d564' });
+      expect(screen.getByRole('link', { name })).toHaveStyle({
+        color: '#08d564',
+        textDecorationLine: 'underline',
+      });
     }
     expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
   });
@@ -55,6 +58,19 @@ describe('AppText', () => {
     fireEvent.press(screen.getByRole('link', { name: label }));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('inside a press target draws the links but leaves them out as controls of their own', () => {
+    render(
+      <AppText linkify insidePressable>
+        {MESSAGE}
+      </AppText>,
+    );
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    const address = screen.getByText('secretaria@colegio.edu.ar');
+    expect(address).toHaveStyle({ color: '#08d564' });
+    fireEvent.press(address);
+    expect(openURL).toHaveBeenCalledWith('mailto:secretaria@colegio.edu.ar');
   });
 
   it('leaves addresses as plain text without linkify', () => {

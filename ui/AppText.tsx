@@ -10,6 +10,11 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
   linkify?: boolean;
+  /**
+   * The text lies inside a press target: its links stay tappable but are not controls of their
+   * own for the keyboard and screen readers, which would nest one control in another.
+   */
+  insidePressable?: boolean;
 };
 
 // Fuzzy links so that addresses written without a scheme (www.…) are found too.
@@ -30,7 +35,7 @@ function plainText(children: ReactNode): string | undefined {
   return undefined;
 }
 
-function withLinks(text: string): ReactNode[] {
+function withLinks(text: string, insidePressable: boolean): ReactNode[] {
   const matches = linkDetector.match(text) ?? [];
   const parts: ReactNode[] = [];
   let position = 0;
@@ -39,9 +44,10 @@ function withLinks(text: string): ReactNode[] {
     parts.push(
       <Text
         key={match.index}
-        accessibilityRole="link"
-        accessibilityLabel={match.raw}
-        style={{ color: theme.colors.primary }}
+        accessibilityRole={insidePressable ? undefined : 'link'}
+        accessibilityLabel={insidePressable ? undefined : match.raw}
+        // Underlined so that a link is told from the text around it without its colour.
+        style={{ color: theme.colors.primary, textDecorationLine: 'underline' }}
         onPress={() => openLink(match.url)}
       >
         {match.raw}
@@ -53,11 +59,17 @@ function withLinks(text: string): ReactNode[] {
   return parts;
 }
 
-export function AppText({ children, style, linkify = false, ...rest }: AppTextProps) {
+export function AppText({
+  children,
+  style,
+  linkify = false,
+  insidePressable = false,
+  ...rest
+}: AppTextProps) {
   const text = linkify ? plainText(children) : undefined;
   return (
     <Text style={[theme.text, breakLongWords, style]} {...rest}>
-      {text === undefined ? children : withLinks(text)}
+      {text === undefined ? children : withLinks(text, insidePressable)}
     </Text>
   );
 }

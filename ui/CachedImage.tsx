@@ -32,11 +32,17 @@ export const CachedImage = memo(function CachedImage({
   const nothingComing =
     (!uri || failedUri === uri) && (!previewUri || failedPreview === previewUri);
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={style}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       {!loaded && previewUri ? (
         <Image
           source={{ uri: previewUri }}
           blurRadius={10}
+          accessibilityLabel=""
           contentFit={contentFit}
           cachePolicy="memory-disk"
           onError={() => setFailedPreview(previewUri)}
@@ -52,6 +58,7 @@ export const CachedImage = memo(function CachedImage({
       {uri ? (
         <Image
           source={{ uri }}
+          accessibilityLabel=""
           contentFit={contentFit}
           cachePolicy="memory-disk"
           recyclingKey={uri}

@@ -1,5 +1,7 @@
 // WCAG contrast between two colours written as hexadecimal digits.
 
+import { darkenColor } from '@/ui/theme';
+
 function channels(colour: string): [number, number, number] | undefined {
   const digits = /^#?([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour.trim())?.[1];
   if (!digits) return undefined;
@@ -10,11 +12,7 @@ function channels(colour: string): [number, number, number] | undefined {
           .map((d) => d + d)
           .join('')
       : digits;
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255) as [
-    number,
-    number,
-    number,
-  ];
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255) as [number, number, number];
 }
 
 function luminance(colour: string): number | undefined {
@@ -44,4 +42,20 @@ export function mostReadableOn(background: string, candidates: [string, ...strin
     }
   }
   return best;
+}
+
+/** The ratio that body text needs against its background. */
+const READABLE_RATIO = 4.5;
+
+/**
+ * A fixed text colour (six digits) as it is, or darkened in steps of 5 per cent until it reads
+ * on the light background. Never for the institution's colours, which are not ours to change.
+ */
+export function darkenedToRead(colour: string, background: string): string {
+  let current = colour;
+  for (let step = 0; step < 20; step++) {
+    if ((contrastRatio(current, background) ?? READABLE_RATIO) >= READABLE_RATIO) return current;
+    current = darkenColor(current, 5);
+  }
+  return current;
 }

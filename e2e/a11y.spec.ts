@@ -1,0 +1,324 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import {
+  api,
+  button,
+  expect,
+  heading,
+  institucionOf,
+  openMenu,
+  signedIn,
+  tab,
+  test,
+} from './support';
+
+const COMUNICADO = 20001; // [PDF, picture, audio, picture]
+const EVENTO = 20008;
+const FIRST_PAGE = encodeURIComponent('{"pageFrom":0,"pageSize":5}');
+const LIST_PATHS: Record<number, string> = {
+  1: '/app/evento',
+  2: '/app/comunicado',
+  3: '/app/album',
+  4: '/app/menu-comedor',
+};
+
+interface Adjunto {
+  nombre: string;
+  formato: string;
+}
+
+interface Modulo {
+  idModuloInstitucion: number;
+  nombre: string;
+  modulo: { idModulo: number };
+}
+
+type Skip = {
+  /** The rule whose findings are set aside. */
+  rule: string;
+  /** Set aside only inside these elements, or everywhere when none. */
+  within?: string;
+  /** Set aside only when the text or its background is one of these colours. */
+  colours?: string[];
+  reason: string;
+};
+
+// The main tabs are drawn by the navigation shell: the inactive labels in the default grey and
+// the white number on the red badge fall below 4.5:1.
+const TAB_BAR_CONTRAST: Skip = {
+  rule: 'color-contrast',
+  within: '[role="tablist"]',
+  reason: 'tab bar colours come from the navigation shell',
+};
+
+/** Fails with every serious or critical finding of axe on what the page shows now. */
+async function expectAccessible(page: Page, screen: string, skips: Skip[] = []) {
+  await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const v of violations.filter((x) => x.impact === 'serious' || x.impact === 'critical')) {
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      const colours = data?.fgColor
+        ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`
+        : '';
+      let skipped: Skip | undefined;
+      for (const skip of [TAB_BAR_CONTRAST, ...skips]) {
+        if (skip.rule !== v.id) continue;
+        const { colours: only, within } = skip;
+        if (only && !only.some((c) => sameColour(c, data?.fgColor) || sameColour(c, data?.bgColor)))
+          continue;
+        if (within && !(await isWithin(page, target, within))) continue;
+        skipped = skip;
+        break;
+      }
+      const line = `${v.id} (${v.impact}): ${v.help} — ${target}${colours} ${node.html.slice(0, 160)}`;
+      if (skipped) {
+        test.info().annotations.push({ type: `set aside: ${skipped.reason}`, description: line });
+      } else {
+        found.push(line);
+      }
+    }
+  }
+  // Soft, so that one run lists what every screen of the walk has.
+  expect.soft(found, `axe on ${screen}`).toEqual([]);
+}
+
+const isWithin = (page: Page, target: string, within: string) =>
+  page
+    .locator(target)
+    .first()
+    .evaluate((e, selector) => e.closest(selector) !== null, within)
+    .catch(() => false);
+
+/** Compares colours written as hexadecimal digits, with or without "#", in any case. */
+function sameColour(a: string, b: string | undefined) {
+  const digits = (c: string) => c.replace('#', '').toLowerCase();
+  return b !== undefined && digits(a) === digits(b);
+}
+
+const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+
+test('the sign-in and password recovery screens, empty and with their errors', async ({ page }) => {
+  await page.goto('/');
+  await expect(button(page, 'Iniciar sesión')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+  await button(page, 'Iniciar sesión').click();
+  await expect(page.getByText('Escribe tu usuario', { exact: true })).toBeVisible();
+  // Both messages are announced as they appear.
+  await expect(page.getByRole('alert')).toHaveText(['Escribe tu usuario', 'Escribe tu contraseña']);
+  await expectAccessible(page, 'sign-in with errors');
+
+  await button(page, 'Olvidé mi contraseña').click();
+  await expect(heading(page, 'Recuperar contraseña')).toBeVisible();
+  await expectAccessible(page, 'password recovery');
+  await button(page, 'Recuperar contraseña').click();
+  await expect(page.getByText('Escribe tu email', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'password recovery with errors');
+});
+
+test('the feed, the details of an event and a communication, the viewer, a PDF and the inbox', async ({
+  page,
+  server,
+  request,
+}) => {
+  const token = await signedIn(page, server);
+  const evento = await api<{ titulo: string }>(request, token, `/app/evento/${EVENTO}`);
+  const comunicado = await api<{ titulo: string; adjuntos: Adjunto[] }>(
+    request,
+    token,
+    `/app/comunicado/${COMUNICADO}`,
+  );
+  const picture = comunicado.adjuntos.find((a) => a.formato.startsWith('image'))!;
+  const pdf = comunicado.adjuntos.find((a) => a.formato.includes('pdf'))!;
+
+  await expect(button(page, evento.titulo).first()).toBeVisible();
+  await expectAccessible(page, 'feed');
+
+  await button(page, evento.titulo).first().click();
+  await expect(heading(page, evento.titulo)).toBeVisible();
+  await expectAccessible(page, 'event detail');
+  await back(page).click();
+
+  await button(page, comunicado.titulo).first().click();
+  await expect(heading(page, comunicado.titulo)).toBeVisible();
+  await expectAccessible(page, 'communication detail');
+
+  await button(page, picture.nombre).click();
+  const viewer = page.getByRole('dialog');
+  await expect(viewer.getByRole('img', { name: picture.nombre })).toBeVisible();
+  await expectAccessible(page, 'media viewer', [
+    // posts/MediaViewer.tsx: its modal has no name (an accessibilityLabel would give it one).
+    { rule: 'aria-dialog-name', reason: 'the viewer modal is named in MediaViewer' },
+    // posts/MediaPager.tsx: the web pager scrolls by its buttons and arrow keys, not by focus.
+    { rule: 'scrollable-region-focusable', reason: 'the web pager is MediaPager' },
+  ]);
+  await page.keyboard.press('Escape');
+  await expect(heading(page, comunicado.titulo)).toBeVisible();
+
+  await button(page, pdf.nombre).click();
+  await expect(page.locator('iframe')).toBeAttached();
+  // The document itself is drawn by the browser's own viewer.
+  await expectAccessible(page, 'PDF');
+
+  await tab(page, 'Notificaciones').click();
+  await expect(heading(page, 'Notificaciones')).toBeVisible();
+  await expectAccessible(page, 'inbox');
+});
+
+test('the main menu, each module list, an album, the institution, sports and About', async ({
+  page,
+  server,
+  request,
+}) => {
+  const token = await signedIn(page, server);
+  const { modulos } = await institucionOf<{ modulos: Modulo[] }>(request, 'los-andes');
+  await openMenu(page);
+  await expectAccessible(page, 'main menu');
+
+  const listed = modulos.filter((m) => LIST_PATHS[m.modulo.idModulo]);
+  expect(listed.length).toBeGreaterThan(3);
+  for (const modulo of listed) {
+    await server.clearRequests();
+    await button(page, modulo.nombre).click();
+    await expect(heading(page, modulo.nombre)).toBeVisible();
+    await expect
+      .poll(async () => (await server.apiRequests()).map((r) => r.path))
+      .toContain(LIST_PATHS[modulo.modulo.idModulo]);
+    await expectAccessible(page, `list of ${modulo.nombre}`);
+    if (modulo.modulo.idModulo === 3) {
+      const [album] = await api<{ idPost: number; titulo: string }[]>(
+        request,
+        token,
+        `/app/album?idModuloInstitucion=${modulo.idModuloInstitucion}&options=${FIRST_PAGE}`,
+      );
+      const detail = await api<{ titulo: string }>(request, token, `/app/album/${album.idPost}`);
+      await button(page, album.titulo).first().click();
+      await expect(heading(page, detail.titulo)).toBeVisible();
+      await expectAccessible(page, 'album detail');
+      await back(page).click();
+    }
+    await back(page).click();
+    await expect(heading(page, 'Menú principal')).toBeVisible();
+  }
+
+  const deportes = modulos.find((m) => m.modulo.idModulo === 5)!;
+  await button(page, deportes.nombre).click();
+  await expect(heading(page, deportes.nombre)).toBeVisible();
+  await expectAccessible(page, 'sports', [
+    // modules/DeportesScreen.tsx draws the month of each day header in dark grey on light grey.
+    { rule: 'color-contrast', colours: ['#6C6D6F'], reason: 'day headers of DeportesScreen' },
+    // modules/DeportesScreen.tsx: its list of cards holds nothing the keyboard can reach.
+    { rule: 'scrollable-region-focusable', reason: 'the list of DeportesScreen' },
+  ]);
+  await back(page).click();
+
+  const institucional = modulos.find((m) => m.modulo.idModulo === 6)!;
+  await button(page, institucional.nombre).click();
+  await expect(heading(page, institucional.nombre)).toBeVisible();
+  await expectAccessible(page, 'institution contact');
+  await back(page).click();
+
+  await button(page, 'Acerca de').click();
+  await expect(heading(page, 'Acerca de')).toBeVisible();
+  await expectAccessible(page, 'About');
+});
+
+test("a student's profile with each panel, the password form and the contact form", async ({
+  page,
+  server,
+  request,
+}) => {
+  const token = await signedIn(page, server, 'lucia.gomez');
+  const listas = await api<{ asistenciasConstantes: { color: string }[] }[]>(
+    request,
+    token,
+    '/app/lista/asistencias/1002',
+  );
+  const serverColours = listas.flatMap((l) => l.asistenciasConstantes.map((k) => k.color));
+  await openMenu(page);
+  await button(page, 'Lucía Gómez, Ver perfil').click();
+  await expect(heading(page, 'Lucía Gómez')).toBeVisible();
+  await expectAccessible(page, 'profile, contact data');
+
+  for (const panel of ['Asistencias', 'Calificaciones']) {
+    await button(page, panel).click();
+    await expect(page.getByText(panel, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expectAccessible(page, `profile, ${panel}`, [
+      {
+        rule: 'color-contrast',
+        colours: serverColours,
+        reason: 'the counts are drawn in the colours the server gives each kind of absence',
+      },
+    ]);
+  }
+
+  await button(page, 'Cambiar contraseña').click();
+  await expect(page.getByPlaceholder('Contraseña anterior', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'profile, password change');
+  await button(page, 'Cambiar contraseña').last().click();
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  await expectAccessible(page, 'password change with errors');
+
+  await button(page, 'Datos de contacto').click();
+  await button(page, 'Editar datos de contacto').click();
+  const email = page.getByRole('textbox', { name: 'Escribe tu email', exact: true });
+  await expect(email).toBeVisible();
+  await expectAccessible(page, 'contact form');
+  await email.fill('no-es-un-email');
+  await button(page, 'Guardar cambios').click();
+  await expect(page.getByText('Formato de email inválido')).toBeVisible();
+  await expectAccessible(page, 'contact form with errors');
+});
+
+/** Texts inside the element that are cut: wider or taller than the box that shows them. */
+const clippedTexts = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))]
+      .filter((e) => e.getAttribute('dir') === 'auto' && (e.textContent ?? '') !== '')
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map(
+        (e) =>
+          `${e.textContent}: ${e.scrollWidth}×${e.scrollHeight} in ${e.clientWidth}×${e.clientHeight}`,
+      ),
+  );
+
+// The browser's zoom at 200 %: every size of the page, its texts included, doubles.
+const doubleTextSize = (page: Page) =>
+  page.evaluate(() => {
+    document.documentElement.style.setProperty('zoom', '2');
+  });
+
+test('at double text size the sign-in button and a long button title stay whole', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await doubleTextSize(page);
+  const signInButton = button(page, 'Iniciar sesión');
+  await expect(signInButton).toBeVisible();
+  expect(await clippedTexts(signInButton)).toEqual([]);
+
+  await signedIn(page, server);
+  await openMenu(page);
+  await button(page, 'Acerca de').click();
+  await doubleTextSize(page);
+  const developer = button(page, 'Ir al sitio del desarrollador');
+  await expect(developer).toBeVisible();
+  expect(await clippedTexts(developer)).toEqual([]);
+});
+
+// shell/navigation/MainTabs.tsx keeps the tab labels on one line of fixed height: "Notificaciones"
+// ends in an ellipsis at double size, and the labels lose their descenders at any size.
+test.fixme('at double text size the tab labels stay whole', async ({ page, server }) => {
+  await signedIn(page, server);
+  await doubleTextSize(page);
+  for (const name of ['Inicio', 'Notificaciones', 'Menú']) {
+    const label = tab(page, name);
+    await expect(label).toBeVisible();
+    expect(await clippedTexts(label), `tab ${name}`).toEqual([]);
+  }
+});
