@@ -58,7 +58,8 @@ const FAULTS: [string, Omit<Rule, 'path' | 'method'>][] = [
 /** Whether a fault can only be taken as a failed call. */
 function faultFails(name: string, e: Endpoint): boolean {
   if (name === 'delay') return false;
-  if (name === '204') return !e.emptyOk;
+  // A 2xx is a success whatever its body, for a call whose reply is not read.
+  if (['204', 'html', 'junk', 'truncated'].includes(name)) return !e.emptyOk;
   return true;
 }
 
