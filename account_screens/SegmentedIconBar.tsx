@@ -18,19 +18,20 @@ export function SegmentedIconBar({ buttons, initialIndex = 0, onSelect }: Segmen
   const [selected, setSelected] = useState(initialIndex);
   const last = buttons.length - 1;
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {buttons.map((button, index) => {
         const isSelected = index === selected;
         const radius = theme.buttonBorderRadius;
         return (
+          // The selected tab ignores a tap but stays reachable, as a selected tab is.
           <TouchableOpacity
             key={button.icon}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={translate(button.label)}
-            accessibilityState={{ selected: isSelected, disabled: isSelected }}
-            disabled={isSelected}
-            activeOpacity={theme.activeOpacity}
+            aria-selected={isSelected}
+            activeOpacity={isSelected ? 1 : theme.activeOpacity}
             onPress={() => {
+              if (isSelected) return;
               setSelected(index);
               onSelect?.(index);
             }}

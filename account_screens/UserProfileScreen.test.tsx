@@ -18,6 +18,8 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const button = (name: string) => screen.queryByRole('button', { name });
+// The panels are the tabs of the bar under the header.
+const tab = (name: string) => screen.queryByRole('tab', { name });
 const gets = async () =>
   (await server.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
 
@@ -34,15 +36,23 @@ test('the own profile shows the header, the contact data and the password button
   for (const text of ['Femenino', '12/9/1984', '28.456.789', 'Ocupación', 'Arquitecta']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
-  expect(button('Datos de contacto')).toBeOnTheScreen();
-  expect(button('Cambiar contraseña')).toBeOnTheScreen();
+  expect(tab('Datos de contacto')).toBeOnTheScreen();
+  expect(tab('Cambiar contraseña')).toBeOnTheScreen();
   // Not a student: no attendance or grades, although the institution has both modules.
-  expect(button('Asistencias')).not.toBeOnTheScreen();
-  expect(button('Calificaciones')).not.toBeOnTheScreen();
+  expect(tab('Asistencias')).not.toBeOnTheScreen();
+  expect(tab('Calificaciones')).not.toBeOnTheScreen();
 
-  fireEvent.press(button('Cambiar contraseña')!);
+  expect(tab('Datos de contacto')).toBeSelected();
+  expect(tab('Cambiar contraseña')).not.toBeSelected();
+
+  fireEvent.press(tab('Cambiar contraseña')!);
   expect(screen.getByText('Contraseña anterior')).toBeOnTheScreen();
   expect(screen.queryByText('Arquitecta')).not.toBeOnTheScreen();
+  expect(tab('Cambiar contraseña')).toBeSelected();
+  expect(tab('Datos de contacto')).not.toBeSelected();
+  // The selected tab does nothing when tapped again.
+  fireEvent.press(tab('Cambiar contraseña')!);
+  expect(screen.getByText('Contraseña anterior')).toBeOnTheScreen();
 });
 
 test("a student child's profile offers attendance and grades, never the password", async () => {
@@ -50,13 +60,13 @@ test("a student child's profile offers attendance and grades, never the password
   expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
   // An empty phone number has no row.
   expect(screen.queryByText('Teléfono')).not.toBeOnTheScreen();
-  expect(button('Cambiar contraseña')).not.toBeOnTheScreen();
+  expect(tab('Cambiar contraseña')).not.toBeOnTheScreen();
 
-  fireEvent.press(button('Asistencias')!);
+  fireEvent.press(tab('Asistencias')!);
   expect(screen.getByText('Asistencia diaria · 2° año A')).toBeOnTheScreen();
-  fireEvent.press(button('Calificaciones')!);
+  fireEvent.press(tab('Calificaciones')!);
   expect(screen.getByText('Lengua y Literatura')).toBeOnTheScreen();
-  fireEvent.press(button('Datos de contacto')!);
+  fireEvent.press(tab('Datos de contacto')!);
   expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
 
   const asked = await gets();
@@ -81,11 +91,11 @@ test('a failed contact load hides the header and the bar and retries on request'
   await server.fail({ method: 'GET', path: '/app/usuario/1003/contacto', status: 500, times: 1 });
   await openProfile('Mateo Gómez');
   expect(screen.getByText(/No se pudo establecer la conexión/)).toBeOnTheScreen();
-  expect(button('Datos de contacto')).not.toBeOnTheScreen();
+  expect(tab('Datos de contacto')).not.toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   expect(await screen.findByText('Masculino')).toBeOnTheScreen();
-  expect(button('Datos de contacto')).toBeOnTheScreen();
+  expect(tab('Datos de contacto')).toBeOnTheScreen();
 });
 
 const ERROR_TEXT = /No se pudo establecer la conexión/;
@@ -116,7 +126,7 @@ test.each([
   async (_case, row, path, panel) => {
     await server.fail({ method: 'GET', path, status: 500, times: 1 });
     await openProfile(row);
-    if (panel) fireEvent.press(button(panel)!);
+    if (panel) fireEvent.press(tab(panel)!);
 
     const [errorView, ...around] = errorViewBoxes();
     expect(errorView).toMatchObject({ flex: 1, justifyContent: 'center', padding: 20 });
@@ -132,7 +142,7 @@ test('an attendance failure shows the retry in that panel only', async () => {
   await openProfile('Lucía Gómez');
   expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
 
-  fireEvent.press(button('Asistencias')!);
+  fireEvent.press(tab('Asistencias')!);
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   expect(await screen.findByText('Asistencia diaria · 2° año A')).toBeOnTheScreen();
 });
@@ -159,7 +169,7 @@ test.each([
     await openProfile('Lucía Gómez');
     expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
 
-    fireEvent.press(button(panel)!);
+    fireEvent.press(tab(panel)!);
     fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
     expect(screen.queryByText(shown)).not.toBeOnTheScreen();
     expect(await screen.findByText(shown)).toBeOnTheScreen();

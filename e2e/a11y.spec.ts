@@ -44,14 +44,6 @@ type Skip = {
   reason: string;
 };
 
-// The main tabs are drawn by the navigation shell: the inactive labels in the default grey and
-// the white number on the red badge fall below 4.5:1.
-const TAB_BAR_CONTRAST: Skip = {
-  rule: 'color-contrast',
-  within: '[role="tablist"]',
-  reason: 'tab bar colours come from the navigation shell',
-};
-
 /** Fails with every serious or critical finding of axe on what the page shows now. */
 async function expectAccessible(page: Page, screen: string, skips: Skip[] = []) {
   await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
@@ -66,7 +58,7 @@ async function expectAccessible(page: Page, screen: string, skips: Skip[] = []) 
         ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`
         : '';
       let skipped: Skip | undefined;
-      for (const skip of [TAB_BAR_CONTRAST, ...skips]) {
+      for (const skip of skips) {
         if (skip.rule !== v.id) continue;
         const { colours: only, within } = skip;
         if (only && !only.some((c) => sameColour(c, data?.fgColor) || sameColour(c, data?.bgColor)))
@@ -150,12 +142,8 @@ test('the feed, the details of an event and a communication, the viewer, a PDF a
   await button(page, picture.nombre).click();
   const viewer = page.getByRole('dialog');
   await expect(viewer.getByRole('img', { name: picture.nombre })).toBeVisible();
-  await expectAccessible(page, 'media viewer', [
-    // posts/MediaViewer.tsx: its modal has no name (an accessibilityLabel would give it one).
-    { rule: 'aria-dialog-name', reason: 'the viewer modal is named in MediaViewer' },
-    // posts/MediaPager.tsx: the web pager scrolls by its buttons and arrow keys, not by focus.
-    { rule: 'scrollable-region-focusable', reason: 'the web pager is MediaPager' },
-  ]);
+  await expect(page.getByRole('dialog', { name: 'Visor' })).toBeVisible();
+  await expectAccessible(page, 'media viewer');
   await page.keyboard.press('Escape');
   await expect(heading(page, comunicado.titulo)).toBeVisible();
 
@@ -208,12 +196,7 @@ test('the main menu, each module list, an album, the institution, sports and Abo
   const deportes = modulos.find((m) => m.modulo.idModulo === 5)!;
   await button(page, deportes.nombre).click();
   await expect(heading(page, deportes.nombre)).toBeVisible();
-  await expectAccessible(page, 'sports', [
-    // modules/DeportesScreen.tsx draws the month of each day header in dark grey on light grey.
-    { rule: 'color-contrast', colours: ['#6C6D6F'], reason: 'day headers of DeportesScreen' },
-    // modules/DeportesScreen.tsx: its list of cards holds nothing the keyboard can reach.
-    { rule: 'scrollable-region-focusable', reason: 'the list of DeportesScreen' },
-  ]);
+  await expectAccessible(page, 'sports');
   await back(page).click();
 
   const institucional = modulos.find((m) => m.modulo.idModulo === 6)!;
@@ -245,7 +228,8 @@ test("a student's profile with each panel, the password form and the contact for
   await expectAccessible(page, 'profile, contact data');
 
   for (const panel of ['Asistencias', 'Calificaciones']) {
-    await button(page, panel).click();
+    await tab(page, panel).click();
+    await expect(tab(page, panel)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(panel, { exact: true }).filter({ visible: true })).toHaveCount(1);
     await expectAccessible(page, `profile, ${panel}`, [
       {
@@ -256,14 +240,14 @@ test("a student's profile with each panel, the password form and the contact for
     ]);
   }
 
-  await button(page, 'Cambiar contraseña').click();
+  await tab(page, 'Cambiar contraseña').click();
   await expect(page.getByPlaceholder('Contraseña anterior', { exact: true })).toBeVisible();
   await expectAccessible(page, 'profile, password change');
-  await button(page, 'Cambiar contraseña').last().click();
+  await button(page, 'Cambiar contraseña').click();
   await expect(page.getByRole('alert').first()).toBeVisible();
   await expectAccessible(page, 'password change with errors');
 
-  await button(page, 'Datos de contacto').click();
+  await tab(page, 'Datos de contacto').click();
   await button(page, 'Editar datos de contacto').click();
   const email = page.getByRole('textbox', { name: 'Escribe tu email', exact: true });
   await expect(email).toBeVisible();
@@ -311,10 +295,11 @@ test('at double text size the sign-in button and a long button title stay whole'
   expect(await clippedTexts(developer)).toEqual([]);
 });
 
-// shell/navigation/MainTabs.tsx keeps the tab labels on one line of fixed height: "Notificaciones"
-// ends in an ellipsis at double size, and the labels lose their descenders at any size.
-test.fixme('at double text size the tab labels stay whole', async ({ page, server }) => {
+test('the tab labels stay whole, at normal and at double text size', async ({ page, server }) => {
   await signedIn(page, server);
+  for (const name of ['Inicio', 'Notificaciones', 'Menú']) {
+    expect(await clippedTexts(tab(page, name)), `tab ${name}`).toEqual([]);
+  }
   await doubleTextSize(page);
   for (const name of ['Inicio', 'Notificaciones', 'Menú']) {
     const label = tab(page, name);

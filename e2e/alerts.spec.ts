@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, heading, openMenu, signedIn, test, DEMO_PASSWORD } from './support';
+import { button, expect, heading, openMenu, signedIn, tab, test, DEMO_PASSWORD } from './support';
 
 interface UnderAlert {
   message: string;
@@ -84,14 +84,14 @@ test('the password change confirmation stands over the emptied fields', async ({
   await openMenu(page);
   await button(page, 'Lucía Gómez, Ver perfil').click();
   await expect(heading(page, 'Lucía Gómez')).toBeVisible();
-  await button(page, 'Cambiar contraseña').click();
+  await tab(page, 'Cambiar contraseña').click();
   const fields = ['Contraseña anterior', 'Nueva contraseña', 'Confirmar nueva contraseña'];
   const [anterior, nueva, confirmar] = fields.map((f) => page.getByPlaceholder(f, { exact: true }));
   await anterior.fill(DEMO_PASSWORD);
   await nueva.fill('clave-nueva-2468');
   await confirmar.fill('clave-nueva-2468');
-  // The bar's button comes first; the form's submit button carries the same title.
-  await button(page, 'Cambiar contraseña').last().click();
+  // The form's submit button; the bar's tab carries the same title.
+  await button(page, 'Cambiar contraseña').click();
 
   const message = 'Cambiar contraseña\n\nContraseña modificada con éxito.';
   await expect.poll(() => dialogs).toEqual([message]);

@@ -12,6 +12,7 @@ import {
   openMenu,
   rgb,
   signedIn,
+  tab,
   test,
 } from './support';
 
@@ -137,12 +138,12 @@ function gradesShown({ periodos, calificacionesMaterias }: CalificacionesAlumno)
   );
 }
 
-/** The bar's buttons by name, left to right. */
+/** The bar's tabs by name, left to right. */
 const barOf = (page: Page) =>
   page
-    .locator('[role="button"][aria-label]')
+    .locator('[role="tab"][aria-label]')
     .filter({ visible: true })
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))
     .then((names) =>
       names.filter((n) =>
         ['Datos de contacto', 'Asistencias', 'Calificaciones', 'Cambiar contraseña'].includes(n!),
@@ -180,7 +181,7 @@ test("a student's own profile offers four panels; the attendance panel shows eac
     expect(r.headers.authorization).toBe(token);
   }
 
-  await button(page, 'Asistencias').click();
+  await tab(page, 'Asistencias').click();
   await expect.poll(() => panelUnder(page, 'Asistencias')).toEqual(attendanceShown(listas));
   await page.screenshot({ path: 'test-results/profile-attendance.png', fullPage: true });
   expectNoSecrets(consoleLines, [DEMO_PASSWORD, token]);
@@ -203,7 +204,7 @@ test('a parent sees each child\'s grades by subject and period, with "-" where a
     await expect
       .poll(() => barOf(page))
       .toEqual(['Datos de contacto', 'Asistencias', 'Calificaciones']);
-    await button(page, 'Calificaciones').click();
+    await tab(page, 'Calificaciones').click();
     await expect.poll(() => panelUnder(page, 'Calificaciones')).toEqual(gradesShown(notas));
     await page.screenshot({ path: `test-results/profile-grades-${idUsuario}.png`, fullPage: true });
     await page.getByRole('link', { name: 'Menú principal, back' }).click();
@@ -242,14 +243,14 @@ test('answers out of the ordinary: sent totals are replaced, later lists are rea
   });
 
   await openProfile(page, 'Lucía Gómez', 'Lucía Gómez');
-  await button(page, 'Asistencias').click();
+  await tab(page, 'Asistencias').click();
   expect(listas.map(weighted)).not.toContain(999);
   expect(weighted(listas[2])).toBe(0);
   expect(listas[1].asistenciasConstantes.map((k) => k.nombre)).not.toEqual(
     listas[0].asistenciasConstantes.map((k) => k.nombre),
   );
   await expect.poll(() => panelUnder(page, 'Asistencias')).toEqual(attendanceShown(listas));
-  await button(page, 'Calificaciones').click();
+  await tab(page, 'Calificaciones').click();
   await expect.poll(() => panelUnder(page, 'Calificaciones')).toEqual(gradesShown(sinPeriodos));
 });
 
@@ -266,9 +267,9 @@ test('empty answers show each panel heading alone', async ({ page, server, reque
   });
 
   await openProfile(page, 'Lucía Gómez', 'Lucía Gómez');
-  await button(page, 'Asistencias').click();
+  await tab(page, 'Asistencias').click();
   await expect.poll(() => panelUnder(page, 'Asistencias')).toEqual([]);
-  await button(page, 'Calificaciones').click();
+  await tab(page, 'Calificaciones').click();
   await expect.poll(() => panelUnder(page, 'Calificaciones')).toEqual([]);
 });
 
@@ -288,16 +289,16 @@ for (const { panel, other, path } of FAILING) {
     const asked = async () => (await server.apiRequests()).filter((r) => r.path === path);
 
     await openProfile(page, 'Lucía Gómez', 'Lucía Gómez');
-    await button(page, panel).click();
+    await tab(page, panel).click();
     await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
     const retry = button(page, 'Reintentar');
     await expect(retry).toBeVisible();
     expect(await panelUnder(page, panel)).toBeNull();
 
-    await button(page, other).click();
+    await tab(page, other).click();
     await expect.poll(async () => (await panelUnder(page, other))?.length).toBeGreaterThan(0);
     await expect(page.getByText(GENERIC_ERROR)).toHaveCount(0);
-    await button(page, panel).click();
+    await tab(page, panel).click();
     await expect(retry).toBeVisible();
     // Switching panels asks for nothing again.
     expect(await asked()).toHaveLength(1);

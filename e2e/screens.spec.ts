@@ -15,6 +15,7 @@ import {
   PROBE_HEADER,
   serverUrl,
   signedIn,
+  tab,
   test,
 } from './support';
 
@@ -302,7 +303,7 @@ test('a student changes her password and the next start signs in with the new on
   await openMenu(page);
   await button(page, 'Lucía Gómez, Ver perfil').click();
   await expect(heading(page, 'Lucía Gómez')).toBeVisible();
-  await button(page, 'Cambiar contraseña').click();
+  await tab(page, 'Cambiar contraseña').click();
   const anterior = page.getByPlaceholder('Contraseña anterior', { exact: true });
   const nuevaField = page.getByPlaceholder('Nueva contraseña', { exact: true });
   const confirmar = page.getByPlaceholder('Confirmar nueva contraseña', { exact: true });
@@ -311,8 +312,8 @@ test('a student changes her password and the next start signs in with the new on
   await confirmar.fill(nueva);
   await server.clearRequests();
   const changed = page.waitForResponse((r) => r.url().endsWith('/app/usuario/password'));
-  // The bar's button comes first; the form's submit button carries the same title.
-  await button(page, 'Cambiar contraseña').last().click();
+  // The form's submit button; the bar's tab carries the same title.
+  await button(page, 'Cambiar contraseña').click();
   const newToken = (await (await changed).json()) as string;
   expect(typeof newToken).toBe('string');
 

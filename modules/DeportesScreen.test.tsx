@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { obtenerDeportes, obtenerTipoDeportes } from '@/server/deportes';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { contrastRatio } from '@/ui/contrast';
+import { theme } from '@/ui/theme';
 
 import { DeportesScreen } from './DeportesScreen';
 
@@ -175,6 +177,9 @@ test('cards show their lines, comment and recipients but never the date', async 
   // The day shows once, in its header, and the month beside it.
   expect(screen.getAllByText('lunes 4')).toHaveLength(1);
   expect(screen.getByText('marzo')).toBeTruthy();
+  // The month reads on the header's light grey.
+  const month = StyleSheet.flatten(screen.getByText('marzo').props.style).color;
+  expect(contrastRatio(String(month), theme.colors.light)).toBeGreaterThanOrEqual(4.5);
 });
 
 test('a next page joins its posts to the sections of their days and asks from the held count', async () => {

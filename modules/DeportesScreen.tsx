@@ -16,6 +16,7 @@ import { usePagedList } from '@/server/usePagedList';
 import { AppText } from '@/ui/AppText';
 import { CardSeparator } from '@/ui/CardSeparator';
 import { ContentState } from '@/ui/ContentState';
+import { darkenedToRead } from '@/ui/contrast';
 import { theme } from '@/ui/theme';
 import { RefreshAction } from '@/ui/RefreshAction';
 import { END_REACHED_THRESHOLD, useLoadMoreGuard } from '@/ui/useLoadMoreGuard';
@@ -49,7 +50,7 @@ function SectionHeader({ dia, mes }: { dia: string; mes: string }) {
   return (
     <View style={[styles.header, { backgroundColor: light }]}>
       <AppText style={[styles.dia, { color: primary }]}>{dia}</AppText>
-      <AppText style={[styles.mes, { color: dark }]}>{mes}</AppText>
+      <AppText style={[styles.mes, { color: darkenedToRead(dark, light) }]}>{mes}</AppText>
     </View>
   );
 }
@@ -139,6 +140,8 @@ export function DeportesScreen() {
               initialNumToRender={CELLS_PER_PAGE}
               maxToRenderPerBatch={CELLS_PER_PAGE}
               removeClippedSubviews={Platform.OS === 'android'}
+              // Reached by the keyboard on the web, where it then scrolls with the arrow keys.
+              focusable={Platform.OS === 'web'}
             />
           </ContentState>
         </View>

@@ -111,6 +111,8 @@ export function MediaPager<T>({
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={Platform.OS === 'web' ? onScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
+        // The keyboard reaches the pages on the web; the arrow keys page once it is there.
+        focusable={Platform.OS === 'web'}
         style={styles.pager}
       >
         {data.map((item, index) => (

@@ -99,7 +99,12 @@ function ViewerBody({ onClose, dataList, initialPage }: ViewerBodyProps) {
 export function MediaViewer({ visible, onClose, dataList, initialPage = 0 }: MediaViewerProps) {
   // The back action (Escape on the web) asks the modal to close: only the viewer goes.
   return (
-    <Modal visible={visible} onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible}
+      onRequestClose={onClose}
+      transparent={false}
+      accessibilityLabel={translate('visor')}
+    >
       {visible ? (
         <ViewerBody onClose={onClose} dataList={dataList} initialPage={initialPage} />
       ) : null}

@@ -55,6 +55,7 @@ export const STEP_MS = 15_000;
 export const START_MS = 30_000;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** A state that ends a road: nothing further can be tapped. */
 function stopState(page: Page): Locator {
@@ -162,18 +163,18 @@ export const DRIVES: Record<Drive, Road> = {
   profile: ownProfile,
   childProfile,
   attendance: async (page, k) =>
-    (await childProfile(page, k)) && (await tap(page, button(page, 'Asistencias'))),
+    (await childProfile(page, k)) && (await tap(page, tab(page, 'Asistencias'))),
   grades: async (page, k) =>
-    (await childProfile(page, k)) && (await tap(page, button(page, 'Calificaciones'))),
+    (await childProfile(page, k)) && (await tap(page, tab(page, 'Calificaciones'))),
   passwordChange: async (page, k) => {
     if (!(await ownProfile(page, k))) return false;
-    if (!(await tap(page, button(page, 'Cambiar contraseña')))) return false;
+    if (!(await tap(page, tab(page, 'Cambiar contraseña')))) return false;
     const old = page.getByPlaceholder('Contraseña anterior', { exact: true });
     if (!(await reach(page, old))) return false;
     await old.fill(PASSWORD);
     await page.getByPlaceholder('Nueva contraseña', { exact: true }).fill(NEW_PASSWORD);
     await page.getByPlaceholder('Confirmar nueva contraseña', { exact: true }).fill(NEW_PASSWORD);
-    await button(page, 'Cambiar contraseña').last().click();
+    await button(page, 'Cambiar contraseña').click();
     return true;
   },
   contactEdit: async (page, k) => {

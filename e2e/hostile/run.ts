@@ -211,7 +211,11 @@ async function shows(page: Page): Promise<boolean> {
 
 async function tabsShown(page: Page): Promise<boolean> {
   try {
-    await page.getByRole('tablist').waitFor({ state: 'visible', timeout: SETTLE_MS });
+    // The main tabs, not the profile's panel tabs.
+    await page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: /Inicio/ }) })
+      .waitFor({ state: 'visible', timeout: SETTLE_MS });
     return true;
   } catch {
     return false;

@@ -3,11 +3,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus, type TextStyle } from 'react-native';
 
 import { RootStateProvider } from '@/app/RootState';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
+import { contrastRatio } from '@/ui/contrast';
+import { navigationTheme } from '@/ui/navigationTheme';
+import { theme } from '@/ui/theme';
 
 import { MainTabs } from './MainTabs';
 import { navigate, navigationRef } from './navigationRef';
@@ -89,7 +92,7 @@ async function renderTabs(usuarios = ['lucia.gomez', 'familia.gomez'], cantidad?
   );
   const view = render(
     <RootStateProvider>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled>
         <SignedIn cuentas={cuentas} />
       </NavigationContainer>
     </RootStateProvider>,
@@ -180,6 +183,13 @@ describe('push registration and handlers', () => {
       .map(([, listener]) => listener);
     for (const state of changes) listeners.forEach((listener) => listener(state));
 
+    await waitFor(async () =>
+      expect(await sent('POST', '/app/usuario/log/login-app')).toHaveLength(more),
+    );
+    await waitFor(async () =>
+      expect(await sent('POST', '/app/usuario/dispositivo')).toHaveLength(1 + more),
+    );
+    // Nothing more follows.
     await settle(150);
     expect(await sent('POST', '/app/usuario/dispositivo')).toHaveLength(1 + more);
     expect(await sent('POST', '/app/usuario/log/login-app')).toHaveLength(more);
@@ -197,6 +207,22 @@ describe('tab badge', () => {
     await settle();
     expect(pushState.badge).toBe(0);
     expect(storedCount()).toBe(0);
+  });
+
+  test('the labels and the badge number read on the white bar', async () => {
+    await renderTabs(['familia.gomez'], 4);
+    const look = (name: string, text = name) =>
+      StyleSheet.flatten(
+        within(screen.getByRole('tab', { name: new RegExp(name) })).getByText(text).props.style,
+      ) as TextStyle;
+    // The selected tab keeps the institution's colour.
+    expect(look('Inicio').color).toBe(theme.colors.primary);
+    for (const name of ['Notificaciones', 'Menú']) {
+      expect(contrastRatio(String(look(name).color), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    }
+    const badge = look('Notificaciones', '4');
+    expect(badge.color).toBe('white');
+    expect(contrastRatio(String(badge.backgroundColor), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a count of 0 shows no badge', async () => {

@@ -1,7 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
+import { darkenedToRead } from '@/ui/contrast';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
@@ -27,6 +30,18 @@ function tabIcon(name: IconName, scale: number) {
   );
   return TabIcon;
 }
+
+type LabelProps = { color: string; children: string };
+
+// Our own label: the library's keeps one line of fixed height, which cuts it at large text sizes.
+function TabLabel({ color, children }: LabelProps) {
+  return <AppText style={[styles.label, { color }]}>{children}</AppText>;
+}
+
+const tabLabel = (props: LabelProps) => <TabLabel {...props} />;
+
+// The library's badge red, darkened until its white number reads.
+const BADGE_RED = darkenedToRead('#FF3B30', '#FFFFFF');
 
 // Pushes that arrive change neither badge; the system shows them.
 const ignorePush = () => undefined;
@@ -57,7 +72,17 @@ export function MainTabs() {
   }, [updateBadgeCount, badgeCount]);
 
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarLabel: tabLabel,
+        // The grey of secondary text: the library's lighter grey does not read on white.
+        tabBarInactiveTintColor: theme.colors.dark,
+        tabBarBadgeStyle: styles.badge,
+        // The bar grows with its labels instead of keeping the library's fixed height.
+        tabBarStyle: styles.bar,
+      }}
+    >
       <Tab.Screen
         name={Tabs.INICIO}
         component={FeedNavigator}
@@ -81,3 +106,9 @@ export function MainTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, lineHeight: 13, textAlign: 'center' },
+  badge: { backgroundColor: BADGE_RED },
+  bar: { height: 'auto' },
+});

@@ -86,6 +86,7 @@ export const es = {
   total: 'Total',
   usuario: 'Usuario',
   version: 'Versión',
+  visor: 'Visor',
   'ver-perfil': 'Ver perfil',
   'www-brivanta-com': 'www.brivanta.com',
 
