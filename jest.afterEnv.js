@@ -1,3 +1,20 @@
+/* global afterEach */
+// Registered before the library's own cleanup so that it runs first. Lists and tab bars leave
+// timers from their last render (a list's next batch of cells), and replies still on their way
+// may land: whatever fires before the screen goes is applied inside act, then the screen is
+// unmounted in the same act, which clears those timers.
+const { act, cleanupAsync } = require('@testing-library/react-native/pure');
+
+// Taken before any test can swap in fake timers.
+const { setImmediate } = globalThis;
+
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await cleanupAsync();
+  });
+});
+
 // Screen tests wait for what a real server sends; on a busy machine that can take more than the
 // library's default second, so every `findBy*` and `waitFor` waits longer for the thing itself.
 const { configure } = require('@testing-library/react-native');

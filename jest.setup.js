@@ -101,3 +101,16 @@ jest.mock(
     default: jest.requireActual('@/testing/fakeNativeStack').FakeHeaderConfig,
   }),
 );
+
+// The "Notificaciones" tab and the first screen of its stack are both named for what they show,
+// so the navigation library's development warning about that nesting is expected; any other
+// warning still prints.
+const SAME_NAME_NESTED =
+  'Found screens with the same name nested inside one another. Check:\n\n' +
+  'Notificaciones, Notificaciones > Notificaciones\n\n' +
+  'This can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
+const warn = console.warn;
+console.warn = (...args) => {
+  if (args.length === 1 && args[0] === SAME_NAME_NESTED) return;
+  warn(...args);
+};

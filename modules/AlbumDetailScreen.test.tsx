@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderDetailScreen } from '@/testing/renderDetailScreen';
 import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
@@ -74,10 +74,12 @@ test('shows the header, then one cell per item in order, videos marked', async (
 
   const names = seven.map((adjunto) => adjunto.nombre);
   expect(cells().map((cell) => cell.props.accessibilityLabel)).toEqual(names);
-  const marked = cells()
-    .filter((cell) => within(cell).queryByText(VIDEO_MARK))
-    .map((cell) => cell.props.accessibilityLabel);
-  expect(marked).toEqual(['Coro.mp4', 'Desfile.webm']);
+  const marked = () =>
+    cells()
+      .filter((cell) => within(cell).queryByText(VIDEO_MARK))
+      .map((cell) => cell.props.accessibilityLabel);
+  // The mark is a glyph of the icon font, drawn once the font has loaded.
+  await waitFor(() => expect(marked()).toEqual(['Coro.mp4', 'Desfile.webm']));
 
   const [request] = (await server.requests()).filter((r) => r.path === PATH);
   expect(request.query).toEqual({ incluirAsociaciones: 'true' });

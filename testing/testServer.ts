@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startServer } from '@/devserver/server';
 import { apiClient, setTokenSource } from '@/server/client';
 import { login } from '@/server/usuario';
@@ -9,12 +11,16 @@ export async function startTestServer() {
   const server = await startServer({ port: 0, testHooks: true, quiet: true });
   apiClient.setBaseURL(server.baseUrl);
   setTokenSource(storedToken);
+  // A screen on show goes on while a test talks to the server (a list draws its next cells, a
+  // reply lands): those waits are inside act, as the library's own waits are.
   const hook = (path: string, body?: object) =>
-    fetch(`${server.url}/__test__/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    });
+    act(() =>
+      fetch(`${server.url}/__test__/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      }),
+    );
   return {
     ...server,
     reset: () => hook('reset'),
@@ -36,7 +42,7 @@ export async function startTestServer() {
         headers: Record<string, string>;
         body: unknown;
       }[]
-    > => (await fetch(`${server.url}/__test__/requests`)).json(),
+    > => act(async () => (await fetch(`${server.url}/__test__/requests`)).json()),
   };
 }
 

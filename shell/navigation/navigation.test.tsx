@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { RootStateProvider } from '@/app/RootState';
 import { HEADER_BACK_LABEL } from '@/testing/fakeNativeStack';
 import { renderWithRoot } from '@/testing/renderWithRoot';
+import { translate } from '@/ui/i18n';
 import { customizeColors } from '@/ui/theme';
 import { defaultColors } from '@/ui/palette';
 
@@ -21,6 +22,31 @@ async function renderTabs() {
     </RootStateProvider>,
   );
   await waitFor(() => expect(currentRoute()?.name).toBe('Feed'));
+  await screenFailed();
+}
+
+// No server answers here: every screen that loads ends on its error view.
+const screenFailed = () => screen.findByText(translate('error-generico'));
+const postUnavailable = () => screen.findByText(translate('post-no-disponible'));
+
+/**
+ * Runs `step` expecting the navigation library to report, in development only, that no mounted
+ * stack has the route; that report is the one console error this step may print.
+ */
+async function ignoredRoute(name: string, step: () => void) {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await act(async () => step());
+    expect(error.mock.calls).toEqual([
+      [
+        expect.stringMatching(
+          new RegExp(`payload \\{"name":"${name}".* not handled by any navigator`),
+        ),
+      ],
+    ]);
+  } finally {
+    error.mockRestore();
+  }
 }
 
 // The focused route of the innermost stack, whatever its navigator.
@@ -50,16 +76,17 @@ test('a detail route is titled by its titulo and a name no stack has is ignored'
   await act(async () => navigate('Feed1', { idPost: '41', titulo: 'Acto del Día de la Bandera' }));
   expect(currentRoute()).toMatchObject({ name: 'Feed1', params: { idPost: '41' } });
   expect(await screen.findByText('Acto del Día de la Bandera')).toBeTruthy();
+  await postUnavailable();
 
   // @ts-expect-error -- no stack has this route
-  await act(async () => navigate('Feed9', { idPost: 1, titulo: '' }));
+  await ignoredRoute('Feed9', () => navigate('Feed9', { idPost: 1, titulo: '' }));
   expect(currentRoute()?.name).toBe('Feed1');
 });
 
 test('navigate brings forward the tab whose mounted stack has the route', async () => {
   await renderTabs();
   // Tabs mount their stack when first shown; until then their routes are unknown.
-  await act(async () => navigate('AcercaDe', { titulo: 'Acerca de' }));
+  await ignoredRoute('AcercaDe', () => navigate('AcercaDe', { titulo: 'Acerca de' }));
   expect(currentRoute()?.name).toBe('Feed');
   fireEvent.press(screen.getByRole('tab', { name: /Menú/ }));
   await waitFor(() => expect(currentRoute()?.name).toBe('MenuPrincipal'));
@@ -112,6 +139,7 @@ describe('headers', () => {
     });
 
     await act(async () => navigate('Feed2', { idPost: 7, titulo: 'Reunión de padres' }));
+    await postUnavailable();
     expect(shownHeader()).toEqual({
       bar: '#123456',
       title: ['Reunión de padres', '#fedcba'],
@@ -126,6 +154,7 @@ describe('headers', () => {
       fireEvent.press(screen.getByRole('tab', { name: new RegExp(tab) }));
       await waitFor(() => expect(shownHeader().title).toEqual([title, '#fedcba']));
       expect(shownHeader().bar).toBe('#123456');
+      if (tab === 'Notificaciones') await screenFailed();
     }
   });
 });
@@ -149,5 +178,6 @@ test('the sign-in stack opens its screens fading from the bottom; the tab stacks
 
   await renderTabs();
   await act(async () => navigate('Feed1', { idPost: 7, titulo: 'Acto' }));
+  await postUnavailable();
   expect(screenAnimations()).toEqual([undefined, undefined]);
 });
