@@ -1,11 +1,16 @@
-// Expo's defaults and one alias: formik's ES build reads lodash-es while i18n-js reads lodash,
-// so the web bundle carried both; one copy serves them alike.
+// Expo's defaults and two redirects that keep unused library code out of the bundles.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { i18nHelperStub } = require('./bundling/i18nHelpers');
 
 const config = getDefaultConfig(__dirname);
 
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const stub = i18nHelperStub(context.originModulePath, moduleName);
+  if (stub) return { type: 'sourceFile', filePath: stub };
+  // formik's ES build reads lodash-es while i18n-js reads lodash, so the web bundle carried
+  // both; one copy serves them alike.
   const name =
     moduleName === 'lodash-es' || moduleName.startsWith('lodash-es/')
       ? `lodash${moduleName.slice('lodash-es'.length)}`

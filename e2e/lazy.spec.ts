@@ -34,13 +34,13 @@ test('the first screens load only the entry; a module screen fetches its own cod
 }) => {
   const requested = scriptRequests(page);
   await signedIn(page, server);
-  await openMenu(page);
 
   const entry = await entryScripts(page);
   expect(entry.length).toBeGreaterThan(0);
-  // Start-up, sign-in, the feed and the main menu come with the entry.
+  // Start-up, sign-in and the feed come with the entry.
   expect(requested).toEqual(entry);
 
+  await openMenu(page);
   await button(page, 'Acerca de').click();
   await expect(heading(page, 'Acerca de')).toBeVisible();
   await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
@@ -54,6 +54,7 @@ test('a screen whose code cannot be fetched shows the error view, and Reintentar
   server,
 }) => {
   await signedIn(page, server);
+  await openMenu(page);
   const entry = await entryScripts(page);
   const blocked: string[] = [];
   const block = /\/_expo\/static\/js\/web\//;
@@ -64,7 +65,6 @@ test('a screen whose code cannot be fetched shows the error view, and Reintentar
     return route.abort('internetdisconnected');
   });
 
-  await openMenu(page);
   await button(page, 'Acerca de').click();
   // The header stays, and the screen's place shows the error view.
   await expect(heading(page, 'Acerca de')).toBeVisible();

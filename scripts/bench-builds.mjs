@@ -41,14 +41,13 @@ export function appEnv(apiUrl) {
 export function exportProject({ name, project, platform, out, env = process.env }) {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(dirname(out), { recursive: true });
-  const { cacheDir, args, options } = exportCommand(platform, out, env);
+  const { cacheDir, args, options } = exportCommand(platform, out, env, project);
   const logFile = `${out}.log`;
   const log = createWriteStream(logFile);
   const started = Date.now();
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', args, {
       ...options,
-      cwd: project,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log);

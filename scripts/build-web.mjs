@@ -12,17 +12,31 @@ import { makeInstallable } from './web-app.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
+ * Expo's tree shaking, for this app's web exports: it drops the unused exports of ES modules
+ * (see docs/performance.md, "First-load weight"). The phone's export goes without it, since no
+ * phone runs here to check the result.
+ */
+const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * The export command with its own temp folder, so its Metro cache is its own: two builds that
  * share the system's cache can bake each other's key and server address into their bundles.
  */
-export function exportCommand(platform, outDir, env = process.env) {
+export function exportCommand(platform, outDir, env = process.env, project = root) {
   const out = resolve(root, outDir);
   const cacheDir = mkdtempSync(join(tmpdir(), `brivanta-${platform}-`));
+  const shaking = resolve(project) === resolve(root) && platform === 'web' ? WEB_EXPORT_ENV : {};
   return {
     out,
     cacheDir,
     args: ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
-    options: { cwd: root, env: { ...env, TMPDIR: cacheDir, EXPO_NO_TELEMETRY: '1', CI: '1' } },
+    options: {
+      cwd: project,
+      env: { ...env, ...shaking, TMPDIR: cacheDir, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
   };
 }
 
@@ -45,8 +59,7 @@ export function buildWebAsync(outDir, env = process.env) {
       if (code === 0) {
         makeInstallable(out);
         resolvePromise(out);
-      }
-      else reject(new Error(`web build failed (${out})`));
+      } else reject(new Error(`web build failed (${out})`));
     });
   });
 }

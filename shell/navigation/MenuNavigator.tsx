@@ -4,7 +4,6 @@ import { LoginScreen } from '@/account_screens/LoginScreen';
 import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
 import { translate } from '@/ui/i18n';
 
-import { MainMenuScreen } from '@/shell/menu/MainMenuScreen';
 import { detailRouteOf } from './detailRoute';
 import { deferredScreens } from './lazyScreens';
 import type { MenuParamList } from './paramLists';
@@ -25,6 +24,7 @@ const {
   EventDetailScreen,
   EventListScreen,
   InstitutionContactScreen,
+  MainMenuScreen,
   MenuComedorListScreen,
   PdfScreen,
   UserProfileScreen,

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '@/ui/i18n';
 
-import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
 import { detailRouteOf } from './detailRoute';
 import { deferredScreens } from './lazyScreens';
 import type { NotificationsParamList } from './paramLists';
@@ -17,6 +16,7 @@ const {
   ComunicadoDetailScreen,
   EventDetailScreen,
   MenuComedorListScreen,
+  NotificationsScreen,
   PdfScreen,
 } = deferredScreens;
 

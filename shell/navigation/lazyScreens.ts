@@ -12,6 +12,8 @@ import { MenuComedorListScreen } from '@/modules/MenuComedorListScreen';
 import { ComunicadoDetailScreen } from '@/posts/ComunicadoDetailScreen';
 import { EventDetailScreen } from '@/posts/EventDetailScreen';
 import { PdfScreen } from '@/posts/PdfScreen';
+import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
+import { MainMenuScreen } from '@/shell/menu/MainMenuScreen';
 
 import type { DeferredScreens } from './lazyScreens.types';
 
@@ -37,7 +39,9 @@ export const deferredScreens = {
   EventDetailScreen,
   EventListScreen,
   InstitutionContactScreen,
+  MainMenuScreen,
   MenuComedorListScreen,
+  NotificationsScreen,
   PdfScreen,
   UserProfileScreen,
 } satisfies DeferredScreens;

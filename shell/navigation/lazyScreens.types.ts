@@ -12,7 +12,9 @@ export type DeferredScreens = Record<
   | 'EventDetailScreen'
   | 'EventListScreen'
   | 'InstitutionContactScreen'
+  | 'MainMenuScreen'
   | 'MenuComedorListScreen'
+  | 'NotificationsScreen'
   | 'PdfScreen'
   | 'UserProfileScreen',
   ComponentType<object>
