@@ -90,6 +90,8 @@ async function routedContext(browser: Browser, port: number) {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 412, height: 915 },
     timezoneId: 'America/Argentina/Buenos_Aires',
+    // The build's service worker would fetch pages past the routing below.
+    serviceWorkers: 'block',
   });
   // No step may wait longer than a road's step, whatever the config says.
   context.setDefaultTimeout(STEP_MS);
