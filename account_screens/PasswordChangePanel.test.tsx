@@ -3,11 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
+import { apiClient } from '@/server/client';
 import { login } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { useAuth } from '@/shell/accounts/useAuth';
 import type { Usuario } from '@/server/usuario';
 import { renderWithRoot } from '@/testing/renderWithRoot';
+import { setWebAlert } from '@/testing/switchableAlert';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { PasswordChangePanel } from './PasswordChangePanel';
@@ -36,15 +38,7 @@ const stored = async () => {
 };
 
 // The web adapter stands in for the phone's where a test asks for it.
-let mockWebAlert = false;
-jest.mock('@/ui/showAlert', () => {
-  const phone = jest.requireActual<typeof import('@/ui/showAlert')>('@/ui/showAlert');
-  const web = jest.requireActual<typeof import('@/ui/showAlert.web')>('@/ui/showAlert.web');
-  return {
-    showAlert: (title: string, message: string) =>
-      (mockWebAlert ? web : phone).showAlert(title, message),
-  };
-});
+jest.mock('@/ui/showAlert', () => jest.requireActual('@/testing/switchableAlert'));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -59,7 +53,7 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  mockWebAlert = false;
+  setWebAlert(false);
   Reflect.deleteProperty(window, 'alert');
   jest.restoreAllMocks();
 });
@@ -161,7 +155,7 @@ test('a change keeps the new password and token, clears the form, confirms, and 
 });
 
 test('on the web the blocking alert comes once the emptied fields are shown', async () => {
-  mockWebAlert = true;
+  setWebAlert(true);
   // The fields as the user sees them at the moment the browser's alert stops the page.
   const underAlert: string[][] = [];
   const webAlert = jest.fn((_text: string) => {
@@ -216,6 +210,13 @@ test('pressed twice with the replies in reverse order, the newest reply decides 
   await renderPanel();
   // The first change waits; the second one is handled, and answered, first.
   await server.fail({ method: 'PUT', path: '/app/usuario/password', delayMs: 600, times: 1 });
+  const put = apiClient.put.bind(apiClient);
+  let answered = 0;
+  jest.spyOn(apiClient, 'put').mockImplementation(async (...args: Parameters<typeof put>) => {
+    const reply = await put(...args);
+    answered += 1;
+    return reply;
+  });
   await fire.changeText(screen.getByLabelText(OLD), 'demo1234');
   await fire.changeText(screen.getByLabelText(NEW), 'abc123');
   await fire.changeText(screen.getByLabelText(CONF), 'abc123');
@@ -223,9 +224,10 @@ test('pressed twice with the replies in reverse order, the newest reply decides 
   await fire.press(screen.getByRole('button', { name: SUBMIT }));
 
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  // Wait for the older reply too: both requests answered, as the server's log shows.
-  await waitFor(async () => expect(await passwordChanges()).toHaveLength(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  // Wait for the older reply too: both replies have reached the app and been handled.
+  await waitFor(() => expect(answered).toBe(2));
+  await act(async () => {});
+  expect(await passwordChanges()).toHaveLength(2);
 
   expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
   const { usuario } = await stored();
