@@ -2,6 +2,7 @@ import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
+import { setWebAlert } from '@/testing/switchableAlert';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { gapsAround } from './gapsAround';
@@ -13,15 +14,7 @@ const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 
 // The web adapter stands in for the phone's where a test asks for it.
-let mockWebAlert = false;
-jest.mock('@/ui/showAlert', () => {
-  const phone = jest.requireActual<typeof import('@/ui/showAlert')>('@/ui/showAlert');
-  const web = jest.requireActual<typeof import('@/ui/showAlert.web')>('@/ui/showAlert.web');
-  return {
-    showAlert: (title: string, message: string) =>
-      (mockWebAlert ? web : phone).showAlert(title, message),
-  };
-});
+jest.mock('@/ui/showAlert', () => jest.requireActual('@/testing/switchableAlert'));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -35,7 +28,7 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  mockWebAlert = false;
+  setWebAlert(false);
   Reflect.deleteProperty(window, 'alert');
   jest.restoreAllMocks();
 });
@@ -73,7 +66,7 @@ test('a known address is sent as typed, confirmed in an alert, and the screen go
 });
 
 test('on the web the blocking alert comes once the sign-in screen is the one shown', async () => {
-  mockWebAlert = true;
+  setWebAlert(true);
   // What the user has in front of them at the moment the browser's alert stops the page.
   const underAlert: { signIn: boolean; recovery: boolean }[] = [];
   const webAlert = jest.fn((_text: string) => {

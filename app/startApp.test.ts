@@ -2,12 +2,12 @@ import ExpoConstants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
 import * as v from 'valibot';
 
-import { apiClient, createApiClient } from '@/server/client';
+import { apiClient } from '@/server/client';
 import { InstitucionSchema } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { iconBadge } from '@/shell/push/iconBadge';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { createRootStore, initialRootState, type RootStateValues } from './RootState';
@@ -215,22 +215,12 @@ async function reintentar() {
   await run();
 }
 
-/** The next sign-in goes to a closed port: no answer at all, as when the connection drops. */
-function loginUnanswered() {
-  const unreachable = createApiClient({
-    baseURL: 'http://127.0.0.1:1',
-    getToken: async () => undefined,
-  });
-  jest
-    .spyOn(apiClient, 'post')
-    .mockImplementationOnce((path: string, body?: object) => unreachable.post(path, body));
-}
 
 test.each<[string, () => Promise<unknown> | void]>([
   ['a 502', () => server.fail({ method: 'POST', path: '/login', status: 502, times: 1 })],
   ['a 408', () => server.fail({ method: 'POST', path: '/login', status: 408, times: 1 })],
   ['a 429', () => server.fail({ method: 'POST', path: '/login', status: 429, times: 1 })],
-  ['no answer', loginUnanswered],
+  ['no answer', nextPostUnanswered],
 ])('a stored account whose sign-in gets %s is kept behind the retry screen', async (_n, fault) => {
   const kept = await storedAccount('familia.gomez', 'red-andina');
   entries.set('usuariosLogueados', JSON.stringify([kept]));

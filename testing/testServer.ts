@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { startServer } from '@/devserver/server';
-import { apiClient, setTokenSource } from '@/server/client';
+import { apiClient, createApiClient, setTokenSource } from '@/server/client';
 import { login } from '@/server/usuario';
 import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage';
 import { toKeptForm } from '@/shell/accounts/Usuario';
@@ -53,4 +53,15 @@ export async function signInDemoAccount() {
   const reply = await login('familia.gomez', 'demo1234', 'red-andina');
   if (!reply.ok || !reply.data) throw new Error('the demo account could not sign in');
   await guardarUsuarioActual(toKeptForm({ ...reply.data, password: 'demo1234' }));
+}
+
+/** The next POST goes to a closed port: no answer at all, as when the connection drops. */
+export function nextPostUnanswered() {
+  const unreachable = createApiClient({
+    baseURL: 'http://127.0.0.1:1',
+    getToken: async () => undefined,
+  });
+  jest
+    .spyOn(apiClient, 'post')
+    .mockImplementationOnce((path: string, body?: object) => unreachable.post(path, body));
 }

@@ -2,11 +2,11 @@ import * as SecureStore from 'expo-secure-store';
 import * as v from 'valibot';
 
 import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
-import { apiClient, createApiClient } from '@/server/client';
+import { apiClient } from '@/server/client';
 import { InstitucionSchema } from '@/server/institucion';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { iconBadge } from '@/shell/push/iconBadge';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
 import { showAlert } from '@/ui/showAlert';
 
 import { createAuthOperations } from './authOperations';
@@ -251,16 +251,6 @@ describe('logout', () => {
   });
 });
 
-/** The next sign-in goes to a closed port: no answer at all, as when the connection drops. */
-function loginUnanswered() {
-  const unreachable = createApiClient({
-    baseURL: 'http://127.0.0.1:1',
-    getToken: async () => undefined,
-  });
-  jest
-    .spyOn(apiClient, 'post')
-    .mockImplementationOnce((path: string, body?: object) => unreachable.post(path, body));
-}
 afterEach(() => {
   if (jest.isMockFunction(apiClient.post)) jest.mocked(apiClient.post).mockRestore();
 });
@@ -296,7 +286,7 @@ describe('cambiarUsuarioActual', () => {
     ['a password changed elsewhere', () => server.setPassword('familia.gomez', 'otra-clave')],
     ['a 502', () => server.fail({ method: 'POST', path: '/login', status: 502 })],
     ['a 429', () => server.fail({ method: 'POST', path: '/login', status: 429 })],
-    ['no answer', loginUnanswered],
+    ['no answer', nextPostUnanswered],
   ])('%s leaves everything as it was', async (_name, fault) => {
     const a = auth.login(await signIn('familia.gomez'))[0];
     const b = auth.login(await signIn('familia.rios'))[1];
