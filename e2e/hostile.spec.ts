@@ -6,7 +6,8 @@ import { expect } from '@playwright/test';
 import { buildCases, sampleCases } from './hostile/cases';
 import { readShapes } from './hostile/endpoints';
 import { DRIVES, type Drive } from './hostile/drives';
-import { failed, record, roadWorks, runCase, test } from './hostile/run';
+import { failed } from './hostile/outcome';
+import { record, roadWorks, runCase, test } from './hostile/run';
 import shapes from './hostile/shapes.json';
 
 const FULL = process.env.FUZZ_FULL === '1';

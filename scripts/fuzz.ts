@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { failed, type Outcome, type RecordedOutcome } from '../e2e/hostile/outcome';
 import { E2E_PORT } from '../e2e/ports.mjs';
 
 const root = join(__dirname, '..');
@@ -24,29 +25,20 @@ const run = spawnSync(
   },
 );
 
-interface Outcome {
-  id: string;
-  blank: boolean;
-  tabsMissing: boolean;
-  pageErrors: string[];
-  wrongSuccess: string[];
-  secrets: string[];
-  /** The case could not be run to its end (its road or its set-up broke). */
-  error?: string;
-}
-const outcomes: Outcome[] = existsSync(results)
-  ? readFileSync(results, 'utf8')
-      .split('\n')
-      .filter(Boolean)
-      .map((line) => JSON.parse(line) as Outcome)
-  : [];
-
-for (const o of outcomes) {
-  o.pageErrors ??= [];
-  o.wrongSuccess ??= [];
-  o.secrets ??= [];
-}
-const count = (f: (o: Outcome) => boolean) => outcomes.filter(f).length;
+const outcomes: (Outcome & RecordedOutcome)[] = (
+  existsSync(results) ? readFileSync(results, 'utf8').split('\n').filter(Boolean) : []
+).map((line) => {
+  const o = JSON.parse(line) as RecordedOutcome;
+  return {
+    blank: false,
+    tabsMissing: false,
+    ...o,
+    pageErrors: o.pageErrors ?? [],
+    wrongSuccess: o.wrongSuccess ?? [],
+    secrets: o.secrets ?? [],
+  };
+});
+const count = (f: (o: Outcome & RecordedOutcome) => boolean) => outcomes.filter(f).length;
 console.log('\nHostile-reply sweep');
 console.log(`  cases:           ${outcomes.length}`);
 console.log(`  blank pages:     ${count((o) => o.blank)}`);
@@ -55,13 +47,7 @@ console.log(`  page errors:     ${count((o) => o.pageErrors.length > 0)}`);
 console.log(`  wrong successes: ${count((o) => o.wrongSuccess.length > 0)}`);
 console.log(`  secrets shown:   ${count((o) => o.secrets.length > 0)}`);
 console.log(`  not run through: ${count((o) => o.error !== undefined)}`);
-const failing = outcomes.filter(
-  (o) =>
-    o.error !== undefined ||
-    o.blank ||
-    o.tabsMissing ||
-    o.pageErrors.length + o.wrongSuccess.length + o.secrets.length > 0,
-);
+const failing = outcomes.filter((o) => o.error !== undefined || failed(o));
 if (failing.length > 0) {
   console.log('\nFailing cases:');
   for (const o of failing) {

@@ -20,22 +20,7 @@ import {
   STEP_MS,
 } from './drives';
 import { CLAVE, COMUNICADO, CONTEXT, EVENTO, OWN_ID, PASSWORD, USUARIO } from './endpoints';
-
-export interface Outcome {
-  id: string;
-  blank: boolean;
-  tabsMissing: boolean;
-  pageErrors: string[];
-  wrongSuccess: string[];
-  secrets: string[];
-}
-
-export const failed = (o: Outcome) =>
-  o.blank ||
-  o.tabsMissing ||
-  o.pageErrors.length > 0 ||
-  o.wrongSuccess.length > 0 ||
-  o.secrets.length > 0;
+import type { Outcome } from './outcome';
 
 const SETTLE_MS = 10_000;
 const KEYS = [CLAVE, 'los-andes'];
