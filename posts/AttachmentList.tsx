@@ -6,12 +6,12 @@ import { attachmentKind, type AttachmentTap } from '@/posts/attachmentKind';
 import { ImageAttachment } from '@/posts/ImageAttachment';
 import { openExternalUrl } from '@/posts/openExternalUrl';
 import { shareAttachment } from '@/posts/shareAttachment';
-import { isDownloadable } from '@/posts/sharedFileName';
 import { VideoAttachment } from '@/posts/VideoAttachment';
 import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
 import type { PdfParamList } from '@/shell/navigation/paramLists';
 import { Routes } from '@/shell/navigation/Routes';
+import { isDownloadable } from '@/ui/safeUrl';
 
 export type AttachmentListProps = {
   adjuntos: readonly Adjunto[];

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
 import { translate } from '@/ui/i18n';
+import { isDownloadable } from '@/ui/safeUrl';
 import { theme } from '@/ui/theme';
 
 import { AudioPage } from './AudioPage';
@@ -13,7 +14,6 @@ import { MediaPager } from './MediaPager';
 import { mediaType } from './mediaList';
 import { RoundIconButton } from './RoundIconButton';
 import { shareAction, shareAttachment } from './shareAttachment';
-import { isDownloadable } from './sharedFileName';
 import { VideoPage } from './VideoPage';
 
 export type MediaViewerProps = {

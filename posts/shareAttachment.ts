@@ -3,10 +3,11 @@ import { shareAsync } from 'expo-sharing';
 
 import { describeError } from '@/ui/describeError';
 import { translate } from '@/ui/i18n';
+import { isDownloadable } from '@/ui/safeUrl';
 import { showAlert } from '@/ui/showAlert';
 
 import type { ShareAction, ShareAttachment } from './shareAttachment.types';
-import { isDownloadable, sharedFileName } from './sharedFileName';
+import { sharedFileName } from './sharedFileName';
 
 export const shareAttachment = (async ({ url, nombre, formato }) => {
   if (!isDownloadable(url)) return;

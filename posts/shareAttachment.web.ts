@@ -1,8 +1,9 @@
 import { describeError } from '@/ui/describeError';
 import { downloadFile } from '@/ui/downloadFile';
+import { isDownloadable } from '@/ui/safeUrl';
 
 import type { ShareAction, ShareAttachment } from './shareAttachment.types';
-import { isDownloadable, sharedFileName } from './sharedFileName';
+import { sharedFileName } from './sharedFileName';
 
 export const shareAttachment = (async ({ url, nombre }) => {
   if (!isDownloadable(url)) return;

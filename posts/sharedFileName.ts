@@ -15,6 +15,3 @@ export function sharedFileName(nombre: string, url: string): string {
   const extension = EXTENSION.exec(path)?.[1];
   return extension ? `${name}.${extension.toLowerCase()}` : name;
 }
-
-/** Only files the app may fetch itself: http and https. */
-export const isDownloadable = (url: string) => /^https?:\/\//i.test(url);

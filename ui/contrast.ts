@@ -1,9 +1,10 @@
 // WCAG contrast between two colours written as hexadecimal digits.
 
+import { colourOf } from '@/server/decode';
 import { darkenColor } from '@/ui/theme';
 
 function channels(colour: string): [number, number, number] | undefined {
-  const digits = /^#?([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour.trim())?.[1];
+  const digits = colourOf(colour)?.slice(1);
   if (!digits) return undefined;
   const full =
     digits.length <= 4

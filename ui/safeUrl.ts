@@ -17,3 +17,6 @@ export function mayOpen(url: string): boolean {
   console.log("Don't know how to open URI: " + scheme);
   return false;
 }
+
+/** Whether `url` is an http or https address: the only files the app fetches itself. */
+export const isDownloadable = (url: string) => ['http', 'https'].includes(schemeOf(url));
