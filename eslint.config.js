@@ -1,13 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The package roots pull every icon set (and its font) or every date function into the bundle.
+// The package roots pull every icon set (and its font) or every date function into the bundle,
+// and an icon set's own module its whole glyph map.
+const iconMessage = "Draw icons with Icon from '@/ui/Icon', which holds only the glyphs drawn.";
 const subPathOnly = [
-  {
-    name: '@expo/vector-icons',
-    message:
-      "Import the icon set by its sub-path: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
-  },
+  { name: '@expo/vector-icons', message: iconMessage },
+  { name: '@expo/vector-icons/MaterialCommunityIcons', message: iconMessage },
   {
     name: 'date-fns',
     message: "Import each function by its sub-path: import { format } from 'date-fns/format'.",

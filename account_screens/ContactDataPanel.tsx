@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { InfoContacto } from '@/server/infoContacto';
@@ -31,11 +31,7 @@ export function ContactDataPanel({ usuario, onEdit }: ContactDataPanelProps) {
             onPress={onEdit}
             style={[styles.edit, { backgroundColor: theme.colors.light }]}
           >
-            <MaterialCommunityIcons
-              name="pencil-outline"
-              size={theme.fontSizeLarge}
-              color={theme.colors.dark}
-            />
+            <Icon name="pencil-outline" size={theme.fontSizeLarge} color={theme.colors.dark} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import type { FotoPersona } from '@/server/usuario';
@@ -26,7 +26,7 @@ export function ProfileHeader({ titulo, subtitulo, foto }: ProfileHeaderProps) {
           accessibilityLabel={titulo}
         />
       ) : (
-        <MaterialCommunityIcons name="account-circle" size={SIZE} color={theme.colors.medium} />
+        <Icon name="account-circle" size={SIZE} color={theme.colors.medium} />
       )}
       <View style={styles.texts}>
         <AppText style={styles.name}>{titulo}</AppText>

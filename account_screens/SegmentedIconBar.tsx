@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function SegmentedIconBar({ buttons, initialIndex = 0, onSelect }: Segmen
               },
             ]}
           >
-            <MaterialCommunityIcons
+            <Icon
               name={button.icon}
               size={1.5 * theme.fontSizeBase}
               color={isSelected ? theme.colors.primaryOpposite : theme.colors.black}

@@ -1,12 +1,11 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { IconName } from '@/ui/Icon';
 
 import { Constants } from '@/server/Constants';
 import type { ModuloInstitucion } from '@/server/institucion';
 import type { TextKey } from '@/ui/strings/es';
 
 export type ProfileButton = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   /** Names the button's panel; the button's accessible label. */
   label: TextKey;
 };

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderDetailScreen } from '@/testing/renderDetailScreen';
@@ -9,7 +9,7 @@ import { AlbumDetailScreen } from './AlbumDetailScreen';
 const UNAVAILABLE = 'Esta publicación ya no está disponible.';
 const ID = 20003;
 const PATH = `/app/album/${ID}`;
-const VIDEO_MARK = String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap().video));
+const VIDEO_MARK = String.fromCodePoint(Number(Icon.getRawGlyphMap().video));
 
 let server: TestServer;
 

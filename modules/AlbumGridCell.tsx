@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { memo, useCallback } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
@@ -36,7 +36,7 @@ export const AlbumGridCell = memo(function AlbumGridCell({
         style={StyleSheet.absoluteFill}
       />
       {adjunto.formato?.startsWith('video') ? (
-        <MaterialCommunityIcons
+        <Icon
           name="video"
           size={theme.fontSizeBase * 1.8}
           color={theme.colors.white}

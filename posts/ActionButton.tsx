@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -46,7 +46,7 @@ export function ActionButton({
       // Six hex digits followed by "26": the same colour at about 15 per cent.
       style={[styles.button, { backgroundColor: pale ? `${fill}26` : fill }, style]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={pale ? 'check-circle' : 'check-circle-outline'}
         size={24}
         color={pale ? colors.primary : colors.primaryOpposite}

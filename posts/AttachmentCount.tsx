@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ export const AttachmentCount = memo(function AttachmentCount({ cantidad }: Attac
   const word = translate(cantidad === 1 ? 'adjunto' : 'adjuntos').toLocaleLowerCase('es');
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="paperclip" size={18} color={dark} style={styles.icon} />
+      <Icon name="paperclip" size={18} color={dark} style={styles.icon} />
       <AppText style={{ color: dark }}>{`${cantidad} ${word}`}</AppText>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AttachmentIcon } from '@/posts/attachmentKind';
@@ -35,11 +35,7 @@ export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: Attac
         {icon === 'drive' ? (
           <Image source={driveImage} />
         ) : (
-          <MaterialCommunityIcons
-            name={icon.glyph}
-            size={2 * theme.fontSizeBase}
-            color={colors[icon.color]}
-          />
+          <Icon name={icon.glyph} size={2 * theme.fontSizeBase} color={colors[icon.color]} />
         )}
       </View>
       <View style={styles.texts}>
@@ -67,7 +63,7 @@ export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: Attac
         hitSlop={5}
         style={styles.share}
       >
-        <MaterialCommunityIcons name={shareAction.glyph} size={24} color={colors.dark} />
+        <Icon name={shareAction.glyph} size={24} color={colors.dark} />
       </TouchableOpacity>
     </View>
   );

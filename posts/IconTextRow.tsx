@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText, type AppTextProps } from '@/ui/AppText';
@@ -24,11 +24,7 @@ export function IconTextRow({
 }: IconTextRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <MaterialCommunityIcons
-        name={iconName}
-        size={theme.fontSizeBase * 1.5}
-        style={[styles.icon, iconStyle]}
-      />
+      <Icon name={iconName} size={theme.fontSizeBase * 1.5} style={[styles.icon, iconStyle]} />
       <AppText {...textOptions} style={[styles.text, textStyle]}>
         {children}
       </AppText>

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/ui/Icon';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -10,7 +9,7 @@ import {
 
 import { theme } from '@/ui/theme';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type GlyphName = IconName;
 
 export type RoundIconButtonProps = {
   iconName: GlyphName;
@@ -38,7 +37,7 @@ export function RoundIconButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={iconName}
         size={fontSize ?? 24}
         color={typeof color === 'string' ? color : theme.colors.black}

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/ui/Icon';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,8 +9,6 @@ import { AppText } from '@/ui/AppText';
 import { theme, type ColorKey } from '@/ui/theme';
 
 import { chipText } from './mergeSchoolYearTags';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const { NIVEL, GRADO, CLASE, GRUPO, USUARIO, CICLO_LECTIVO } = Constants.idTipoAsociacion;
 
@@ -37,7 +34,7 @@ export const Tag = memo(function Tag({ title, type }: TagProps) {
   return (
     <View style={styles.chip}>
       {icon ? (
-        <MaterialCommunityIcons
+        <Icon
           name={icon.name}
           size={theme.fontSizeBase * 1.25}
           color={theme.colors[icon.color]}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { StyleSheet } from 'react-native';
 
 import { ImageAttachment, type ImageAttachmentProps } from './ImageAttachment';
@@ -9,7 +9,7 @@ export type VideoAttachmentProps = Omit<ImageAttachmentProps, 'children'>;
 export function VideoAttachment(props: VideoAttachmentProps) {
   return (
     <ImageAttachment {...props}>
-      <MaterialCommunityIcons name="play-circle" size={80} color="white" style={styles.play} />
+      <Icon name="play-circle" size={80} color="white" style={styles.play} />
     </ImageAttachment>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { format } from 'date-fns/format';
 import { es as esLocale } from 'date-fns/locale/es';
@@ -45,14 +45,7 @@ export function AppDateInput({
         onPress={() => setOpen(true)}
         style={[styles.row, { width }]}
       >
-        {icon && (
-          <MaterialCommunityIcons
-            name={icon}
-            size={20}
-            color={theme.colors.medium}
-            style={styles.icon}
-          />
-        )}
+        {icon && <Icon name={icon} size={20} color={theme.colors.medium} style={styles.icon} />}
         <View
           style={[
             styles.field,

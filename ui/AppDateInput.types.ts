@@ -1,7 +1,7 @@
 import type { WindowsNativeProps } from '@react-native-community/datetimepicker';
 import type { DimensionValue } from 'react-native';
 
-import type { IconName } from '@/ui/AppTextInput';
+import type { IconName } from '@/ui/Icon';
 
 /** Shared by the native and the web date row. */
 export type AppDateInputProps = {

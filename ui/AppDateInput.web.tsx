@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { format } from 'date-fns/format';
 import { es as esLocale } from 'date-fns/locale/es';
 import { createElement, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
@@ -73,14 +73,7 @@ export function AppDateInput({
   });
   return (
     <View style={[styles.row, { width }]}>
-      {icon && (
-        <MaterialCommunityIcons
-          name={icon}
-          size={20}
-          color={theme.colors.medium}
-          style={styles.icon}
-        />
-      )}
+      {icon && <Icon name={icon} size={20} color={theme.colors.medium} style={styles.icon} />}
       <View
         style={[
           styles.field,

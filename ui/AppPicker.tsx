@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useState, type ComponentType } from 'react';
 import {
   Button,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import type { IconName } from '@/ui/AppTextInput';
+import type { IconName } from '@/ui/Icon';
 import { PickerItem, type PickerChoice, type PickerItemProps } from '@/ui/PickerItem';
 import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme';
@@ -48,19 +48,12 @@ export function AppPicker<T extends PickerChoice>({
         onPress={() => setOpen(true)}
         style={[styles.row, { width }]}
       >
-        {icon && (
-          <MaterialCommunityIcons
-            name={icon}
-            size={20}
-            color={theme.colors.medium}
-            style={styles.icon}
-          />
-        )}
+        {icon && <Icon name={icon} size={20} color={theme.colors.medium} style={styles.icon} />}
         <View style={[styles.field, { borderBottomColor: theme.colors.medium }]}>
           <AppText style={[styles.text, !selectedItem && { color: theme.colors.medium }]}>
             {shown}
           </AppText>
-          <MaterialCommunityIcons name="chevron-down" size={20} color={theme.colors.dark} />
+          <Icon name="chevron-down" size={20} color={theme.colors.dark} />
         </View>
       </TouchableOpacity>
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>

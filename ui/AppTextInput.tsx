@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { Icon, type IconName } from '@/ui/Icon';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { theme } from '@/ui/theme';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type AppTextInputProps = TextInputProps & {
   icon?: IconName;
@@ -16,12 +14,7 @@ export function AppTextInput({ icon, onFocus, onBlur, style, ...rest }: AppTextI
   return (
     <View style={[styles.row, { backgroundColor: theme.colors.white, borderColor: lineColor }]}>
       {icon && (
-        <MaterialCommunityIcons
-          name={icon}
-          size={theme.fontSizeLarge}
-          color={lineColor}
-          style={styles.icon}
-        />
+        <Icon name={icon} size={theme.fontSizeLarge} color={lineColor} style={styles.icon} />
       )}
       <TextInput
         accessibilityLabel={rest.placeholder}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -32,11 +32,7 @@ export function RefreshAction({ visible, onRefresh }: RefreshActionProps) {
           onPress={() => refresh.current()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons
-            name="refresh"
-            size={ICON_SIZE}
-            color={tintColor ?? theme.header.headerTintColor}
-          />
+          <Icon name="refresh" size={ICON_SIZE} color={tintColor ?? theme.header.headerTintColor} />
         </Pressable>
       ),
     });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { relativeDate } from '@/ui/dates';
 import { removeLineBreaks } from '@/ui/removeLineBreaks';
 import { theme } from '@/ui/theme';
 
-import type { IconName } from './obtenerIconoModulo';
+import type { IconName } from '@/ui/Icon';
 
 export type NotificationItemProps = {
   fecha?: DateValue;
@@ -55,7 +55,7 @@ export const NotificationItem = memo(function NotificationItem({
     >
       {icon && iconColor ? (
         <View style={[styles.iconBox, { backgroundColor: iconColor }]}>
-          <MaterialCommunityIcons name={icon} color={white} size={1.5 * theme.fontSizeBase} />
+          <Icon name={icon} color={white} size={1.5 * theme.fontSizeBase} />
         </View>
       ) : null}
       <View style={styles.texts}>

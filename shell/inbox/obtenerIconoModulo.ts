@@ -1,9 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/ui/Icon';
 
 import { Constants } from '@/server/Constants';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const { modulo } = Constants;
 

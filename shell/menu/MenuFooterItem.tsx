@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
-import type { IconName } from '@/shell/inbox/obtenerIconoModulo';
+import type { IconName } from '@/ui/Icon';
 
 export type MenuFooterItemProps = {
   name: string;
@@ -34,7 +34,7 @@ export const MenuFooterItem = memo(function MenuFooterItem({
       ]}
     >
       <View style={styles.circle}>
-        <MaterialCommunityIcons name={iconName} color={dark} size={1.8 * theme.fontSizeBase} />
+        <Icon name={iconName} color={dark} size={1.8 * theme.fontSizeBase} />
       </View>
       <AppText style={styles.name}>{name}</AppText>
     </Pressable>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';
 
-import type { IconName } from '@/shell/inbox/obtenerIconoModulo';
+import type { IconName } from '@/ui/Icon';
 
 export type MenuModuleItemProps = {
   name: string;
@@ -42,7 +42,7 @@ export const MenuModuleItem = memo(function MenuModuleItem({
       ) : iconName ? (
         // Without a colour the white icon would stand on nothing.
         <View style={[styles.square, { backgroundColor: color ?? dark }]}>
-          <MaterialCommunityIcons name={iconName} color={white} size={1.5 * theme.fontSizeBase} />
+          <Icon name={iconName} color={white} size={1.5 * theme.fontSizeBase} />
         </View>
       ) : null}
       <AppText numberOfLines={2} style={styles.name}>

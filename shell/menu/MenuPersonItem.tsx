@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export const MenuPersonItem = memo(function MenuPersonItem({
         {picture ? (
           <CachedImage uri={picture} previewUri={preview} style={StyleSheet.absoluteFill} />
         ) : (
-          <MaterialCommunityIcons name="account" color={black} size={1.5 * theme.fontSizeBase} />
+          <Icon name="account" color={black} size={1.5 * theme.fontSizeBase} />
         )}
       </View>
       <View style={styles.texts}>

@@ -3,7 +3,7 @@ import { Constants } from '@/server/Constants';
 import type { ModuloInstitucion } from '@/server/institucion';
 import type { TextKey } from '@/ui/strings/es';
 
-import type { IconName } from '@/shell/inbox/obtenerIconoModulo';
+import type { IconName } from '@/ui/Icon';
 import { Routes } from '@/shell/navigation/Routes';
 import type { FotoPersona, Usuario } from '@/server/usuario';
 

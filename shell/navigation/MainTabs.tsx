@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -22,11 +22,9 @@ import { useNotifications } from '@/shell/push/useNotifications';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 function tabIcon(name: IconName, scale: number) {
   const TabIcon = ({ color }: { color: string }) => (
-    <MaterialCommunityIcons name={name} color={color} size={scale * theme.fontSizeBase} />
+    <Icon name={name} color={color} size={scale * theme.fontSizeBase} />
   );
   return TabIcon;
 }
