@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
-
-import { Root } from './Root';
+import { beginFirstSteps } from './firstSteps';
+import { registerRoot } from './registerRoot';
 import { registerServiceWorker } from './serviceWorker';
 
-registerRootComponent(Root);
+registerRoot(beginFirstSteps());
 registerServiceWorker();

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as v from 'valibot';
 
 import { apiClient } from '@/server/client';
+import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
@@ -79,6 +80,8 @@ const paths = async () => (await server.requests()).map((r) => `${r.method} ${r.
 async function run() {
   await runStartApp(root);
   await storeWritesSettled();
+  // A sign-in asks for the feed's first page ahead of the feed, which is not drawn here.
+  await Promise.all(jest.spyOn(feed, 'prefetchFeed').mock.results.map((r) => r.value.page));
   expect(state.appIsReady).toBe(true);
 }
 
@@ -127,7 +130,11 @@ test('a stored account of a member institution signs in again with its own key',
 
   await run();
   const received = await server.requests();
-  expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /institucion', 'POST /login']);
+  expect(received.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /institucion',
+    'POST /login',
+    'GET /app/feed',
+  ]);
   expect(received[0].query.claveAplicacion).toBe(kept.claveAplicacion);
   expect(received[1].body).toEqual({
     usuario: 'familia.gomez',
@@ -215,7 +222,6 @@ async function reintentar() {
   await run();
 }
 
-
 test.each<[string, () => Promise<unknown> | void]>([
   ['a 502', () => server.fail({ method: 'POST', path: '/login', status: 502, times: 1 })],
   ['a 408', () => server.fail({ method: 'POST', path: '/login', status: 408, times: 1 })],
@@ -239,7 +245,7 @@ test.each<[string, () => Promise<unknown> | void]>([
   expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
   expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([kept.idUsuario]);
   expect(JSON.parse(entries.get('usuario')!).authToken).toBe(state.usuarioActual?.authToken);
-  expect((await paths()).slice(-2)).toEqual(['GET /institucion', 'POST /login']);
+  expect((await paths()).slice(-3)).toEqual(['GET /institucion', 'POST /login', 'GET /app/feed']);
 });
 
 test.each([
@@ -297,9 +303,27 @@ test('the stored list is read while the sign-in is on its way, and kept once it 
   expect(state.usuarioActual).toBeNull();
   signIn.release();
   await running;
-  expect(reads).toHaveBeenCalledTimes(2);
+  // The list once; the account again only for the token of the feed's page asked for ahead.
+  expect(reads.mock.calls.filter(([key]) => key === 'usuariosLogueados')).toHaveLength(1);
   expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
-  expect(await paths()).toEqual(['GET /institucion', 'POST /login']);
+  expect(await paths()).toEqual(['GET /institucion', 'POST /login', 'GET /app/feed']);
+});
+
+test("once signed in again, the feed's first page is asked for with the new token and handed over once", async () => {
+  await storedAccount('familia.gomez', 'red-andina');
+  await server.reset();
+  await run();
+  const feedRequests = async () => (await server.requests()).filter((r) => r.path === '/app/feed');
+  const [asked, ...others] = await feedRequests();
+  expect(others).toEqual([]);
+  expect(asked.headers.authorization).toBe(state.usuarioActual?.authToken);
+
+  // The feed's first page is that request's answer; the one after it is asked for again.
+  const page = await feed.obtenerPosts();
+  expect(page.ok && page.data?.items.length).toBeGreaterThan(0);
+  expect(await feedRequests()).toHaveLength(1);
+  await feed.obtenerPosts();
+  expect(await feedRequests()).toHaveLength(2);
 });
 
 test('the tabs do not wait for the icon number: the account is current and ready first', async () => {
@@ -319,11 +343,12 @@ test('the tabs do not wait for the icon number: the account is current and ready
   expect(iconBadge.setIconNumber).toHaveBeenCalledWith(kept.cantidadNotificacionNoRecibidas ?? 0);
 });
 
-/** Each request with the institution key it carried. */
+/** Each request with the institution key it carried, if any. */
 const keysSent = async () =>
-  (await server.requests()).map(
-    ({ method, path, query, body }) =>
-      `${method} ${path} ${query.claveAplicacion ?? (body as { claveAplicacion?: string }).claveAplicacion}`,
+  (await server.requests()).map(({ method, path, query, body }) =>
+    [method, path, query.claveAplicacion ?? (body as { claveAplicacion?: string })?.claveAplicacion]
+      .filter(Boolean)
+      .join(' '),
   );
 
 test.each<[string, string, string[], string | null, boolean]>([
@@ -331,7 +356,7 @@ test.each<[string, string, string[], string | null, boolean]>([
   [
     'its key signs in with the build key',
     'claveAplicacion',
-    ['GET /institucion red-andina', 'POST /login red-andina'],
+    ['GET /institucion red-andina', 'POST /login red-andina', 'GET /app/feed'],
     'familia.gomez',
     true,
   ],

@@ -1,17 +1,9 @@
-import { environment } from '@/server/environment';
-import { readAppKey } from '@/server/appKey';
-import { isTransientFault } from '@/server/client';
-import { obtenerInstitucion } from '@/server/institucion';
 import { createAuthOperations } from '@/shell/accounts/authOperations';
-import {
-  eliminarUsuarioActual,
-  obtenerUsuarioActual,
-  obtenerUsuariosLogueados,
-} from '@/shell/accounts/authStorage';
 import { iconBadge } from '@/shell/push/iconBadge';
 import { describeError } from '@/ui/describeError';
 import { customizeColors } from '@/ui/theme';
 
+import { takeFirstSteps } from './firstSteps';
 import type { RootStore } from './RootState';
 
 function showRetry(root: RootStore) {
@@ -21,32 +13,12 @@ function showRetry(root: RootStore) {
 
 /** The start-up task: its outcome is what it leaves in the root state. */
 export async function startApp(root: RootStore): Promise<void> {
-  let clave: string;
-  try {
-    clave = readAppKey();
-  } catch {
-    console.log('APP_KEY ERROR!');
+  const steps = await takeFirstSteps();
+  if (!steps) {
     showRetry(root);
     return;
   }
-  console.log('API URL:', environment.apiURL);
-
-  // Both store reads start now; the list is only needed once the sign-in is answered, so its
-  // read runs while the institution and the sign-in are on their way. A read never throws.
-  const logueados = obtenerUsuariosLogueados();
-  let guardado = await obtenerUsuarioActual();
-  const claveDeLaApp = clave;
-  if (guardado?.claveAplicacion !== undefined) clave = guardado.claveAplicacion;
-
-  let respuesta = await obtenerInstitucion(clave);
-  if (guardado && clave !== claveDeLaApp && !respuesta.ok && !isTransientFault(respuesta)) {
-    // The server refuses the key the account was stored with: it can never sign in again with
-    // it, and every start would end on the retry screen. It goes, as a refused password does.
-    await eliminarUsuarioActual();
-    guardado = undefined;
-    clave = claveDeLaApp;
-    respuesta = await obtenerInstitucion(clave);
-  }
+  const { clave, guardado, logueados, respuesta } = steps;
   if (!respuesta.ok || !respuesta.data) {
     showRetry(root);
     return;

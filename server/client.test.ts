@@ -71,6 +71,15 @@ describe('Authorization', () => {
     expect(server.seen[0].headers.authorization).toBe('new');
   });
 
+  test('a token given with the request goes instead of the stored one, without waiting for the store', async () => {
+    storeAccount('old');
+    const reads = jest.mocked(SecureStore.getItemAsync);
+    reads.mockClear();
+    await api.get('/app/feed', undefined, 'new');
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual(['new']);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   test('the token is read from the store when each request is prepared', async () => {
     storeAccount('first');
     await api.get('/app/feed');

@@ -48,6 +48,9 @@ export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
     baseURL,
     // XHR where the platform has it (phones, browsers); fetch elsewhere (tests under Node).
     adapter: ['xhr', 'fetch'],
+    // The API takes its token in a header and sets no XSRF cookie: reading one in a browser is an
+    // asynchronous cookie-store lookup that would hold every same-origin request back.
+    withXSRFToken: false,
     responseType: 'text',
     transformResponse: [parseBody],
     paramsSerializer: { serialize: (params) => encodeQuery(params) },
@@ -55,6 +58,7 @@ export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
 
   api.addAsyncRequestTransform(async (request) => {
     if (!request.url?.startsWith('/app/')) return;
+    if ((request.headers as Record<string, unknown> | undefined)?.Authorization) return;
     const token = await getToken();
     if (token) request.headers = { ...request.headers, Authorization: token } as never;
   });
@@ -77,8 +81,11 @@ export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
     setBaseURL: (url: string) => {
       api.setBaseURL(url);
     },
-    get: <T>(path: string, query?: Record<string, unknown>) =>
-      send<T>(() => api.get(path, query as object)),
+    /** `token`, when given, is sent instead of the stored one (which may not be stored yet). */
+    get: <T>(path: string, query?: Record<string, unknown>, token?: string) =>
+      send<T>(() =>
+        api.get(path, query as object, token ? { headers: { Authorization: token } } : undefined),
+      ),
     post: <T>(path: string, body?: object) => send<T>(() => api.post(path, body)),
     put: <T>(path: string, body?: object) => send<T>(() => api.put(path, body)),
     delete: <T>(path: string) => send<T>(() => api.delete(path)),

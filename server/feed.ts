@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { apiClient } from './client';
+import { apiClient, type ApiResponse } from './client';
 import { anyRecord, decodeReply, entriesOf, number } from './decode';
 import { FeedItemSchema, type FeedItem } from './post';
 import type { Page } from './usePagedList';
@@ -15,5 +15,28 @@ export const FeedPageSchema = v.pipe(
   })),
 );
 
-export const obtenerPosts = async (daysFrom = 0) =>
-  decodeReply(await apiClient.get('/app/feed', { options: { daysFrom } }), FeedPageSchema);
+type FeedPage = ApiResponse<Page<FeedItem>>;
+
+const askPage = async (daysFrom: number, token?: string): Promise<FeedPage> =>
+  decodeReply(await apiClient.get('/app/feed', { options: { daysFrom } }, token), FeedPageSchema);
+
+let ahead: Promise<FeedPage> | undefined;
+
+/**
+ * Asks for the first page as soon as an account has signed in, with its new token: the feed
+ * takes the request over when it asks for its first page. `sent` settles once the request has
+ * left, before the tabs take the main thread to mount; `page` once the page has come.
+ */
+export function prefetchFeed(token: string): { sent: Promise<void>; page: Promise<FeedPage> } {
+  const page = askPage(0, token).catch((): FeedPage => ({ ok: false }));
+  ahead = page;
+  // The request is handed to the platform within the microtasks that follow; a task comes after.
+  const sent = new Promise<void>((resolve) => setTimeout(resolve, 0));
+  return { sent, page };
+}
+
+export const obtenerPosts = (daysFrom = 0): Promise<FeedPage> => {
+  const taken = daysFrom === 0 ? ahead : undefined;
+  if (taken) ahead = undefined;
+  return taken ?? askPage(daysFrom);
+};

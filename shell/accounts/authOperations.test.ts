@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
 import { apiClient } from '@/server/client';
+import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { iconBadge } from '@/shell/push/iconBadge';
@@ -128,6 +129,12 @@ const loginKeys = async () =>
     .map((r) => (r.body as { claveAplicacion: string }).claveAplicacion);
 
 describe('iniciarSesion', () => {
+  /** The feed requests once the page asked for ahead, if any, has come. */
+  const feedRequests = async () => {
+    await Promise.all(jest.spyOn(feed, 'prefetchFeed').mock.results.map((r) => r.value.page));
+    return (await server.requests()).filter((r) => r.path === '/app/feed');
+  };
+
   test.each([
     [
       'a member of a group: the container key',
@@ -148,6 +155,9 @@ describe('iniciarSesion', () => {
       state.usuarioActual?.cantidadNotificacionNoRecibidas,
     );
     expect(restartApp).not.toHaveBeenCalled();
+    // The feed's first page is on its way before the tabs ask for it, with the new token.
+    const asked = await feedRequests();
+    expect(asked.map((r) => r.headers.authorization)).toEqual([state.usuarioActual?.authToken]);
   });
 
   test('a refused sign-in keeps nothing', async () => {
@@ -156,6 +166,7 @@ describe('iniciarSesion', () => {
     await storeWritesSettled();
     expect(state.usuarioActual).toBeNull();
     expect(entries.size).toBe(0);
+    expect(await feedRequests()).toEqual([]);
   });
 
   test('an account added to one already signed in restarts once both are stored', async () => {
@@ -168,6 +179,8 @@ describe('iniciarSesion', () => {
     await auth.iniciarSesion('familia.rios', 'demo1234');
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(atRestart?.map((u) => u.usuario)).toEqual(['familia.gomez', 'familia.rios']);
+    // The restart starts afresh: nothing is asked for ahead of it.
+    expect(await feedRequests()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { RootStore } from '@/app/RootState';
 import { isTransientFault } from '@/server/client';
+import { prefetchFeed } from '@/server/feed';
 import type { Institucion } from '@/server/institucion';
 import {
   eliminarDispositivo,
@@ -97,6 +98,7 @@ export function createAuthOperations(root: RootStore) {
       return undefined;
     }
     const usuario = toKeptForm(reply);
+    await prefetchFeed(reply.authToken).sent;
     // Memory holds no list yet: it comes from the store and is not written back. It is in place
     // before the account becomes current, since the tabs then mount and register the device.
     root.setUsuariosLogueados(withAccountAtEnd(await logueados, usuario));
@@ -115,10 +117,14 @@ export function createAuthOperations(root: RootStore) {
     if (!reply) return false;
     // Taken before login(), which keeps only a reduced institution in the account.
     const { estilos } = reply.institucion;
-    const lista = login(reply);
+    // A second account restarts the app on it; otherwise the tabs mount next.
+    const restarts =
+      withAccountAtEnd(root.current().usuariosLogueados, toKeptForm(reply)).length > 1;
+    if (!restarts) await prefetchFeed(reply.authToken).sent;
+    login(reply);
     customizeColors(estilos);
     iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0).catch(() => undefined);
-    if (lista.length > 1) await restartAfterWrites();
+    if (restarts) await restartAfterWrites();
     return true;
   };
 

@@ -1,0 +1,76 @@
+import { environment } from '@/server/environment';
+import { readAppKey } from '@/server/appKey';
+import { isTransientFault, type ApiResponse } from '@/server/client';
+import { obtenerInstitucion, type Institucion } from '@/server/institucion';
+import type { Usuario } from '@/server/usuario';
+import {
+  eliminarUsuarioActual,
+  obtenerUsuarioActual,
+  obtenerUsuariosLogueados,
+} from '@/shell/accounts/authStorage';
+
+/** What the first steps found: the key to use, the stored account and the institution's reply. */
+export interface FirstSteps {
+  clave: string;
+  guardado: Usuario | undefined;
+  logueados: Promise<Usuario[] | undefined>;
+  respuesta: ApiResponse<Institucion>;
+}
+
+/**
+ * The steps that need nothing drawn: the build's key, the stored account and the institution.
+ * None when the build has no key.
+ */
+async function firstSteps(onAsked?: () => void): Promise<FirstSteps | undefined> {
+  let clave: string;
+  try {
+    clave = readAppKey();
+  } catch {
+    console.log('APP_KEY ERROR!');
+    return undefined;
+  }
+  console.log('API URL:', environment.apiURL);
+
+  // Both store reads start now; the list is only needed once the sign-in is answered, so its
+  // read runs while the institution and the sign-in are on their way. A read never throws.
+  const logueados = obtenerUsuariosLogueados();
+  let guardado = await obtenerUsuarioActual();
+  const claveDeLaApp = clave;
+  if (guardado?.claveAplicacion !== undefined) clave = guardado.claveAplicacion;
+
+  const asked = obtenerInstitucion(clave);
+  onAsked?.();
+  let respuesta = await asked;
+  if (guardado && clave !== claveDeLaApp && !respuesta.ok && !isTransientFault(respuesta)) {
+    // The server refuses the key the account was stored with: it can never sign in again with
+    // it, and every start would end on the retry screen. It goes, as a refused password does.
+    await eliminarUsuarioActual();
+    guardado = undefined;
+    clave = claveDeLaApp;
+    respuesta = await obtenerInstitucion(clave);
+  }
+  return { clave, guardado, logueados, respuesta };
+}
+
+let begun: Promise<FirstSteps | undefined> | undefined;
+
+/**
+ * Sends the first requests before the app's views load, so that they travel meanwhile; the first
+ * start-up run takes them over. Settles once the institution's request has left (or the steps
+ * ended without one).
+ */
+export function beginFirstSteps(): Promise<void> {
+  return new Promise((resolve) => {
+    // The request is handed to the platform within the microtasks that follow; a task comes after.
+    begun = firstSteps(() => setTimeout(resolve, 0));
+    // Handled where it is taken over; this only keeps a failure from being reported before then.
+    begun.catch(() => undefined).finally(resolve);
+  });
+}
+
+/** The steps begun early, once; otherwise (a retry, tests) they run now. */
+export function takeFirstSteps(): Promise<FirstSteps | undefined> {
+  const pending = begun;
+  begun = undefined;
+  return pending ?? firstSteps();
+}

@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+
+import type { RegisterRoot } from './registerRoot.types';
+
+// In a browser the views' modules are loaded and run once the first requests have left, so that
+// those travel meanwhile; the page already shows the start-up view.
+export const registerRoot = ((firstRequestsSent) => {
+  void firstRequestsSent.then(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the requests
+    const { Root } = require('./Root') as typeof import('./Root');
+    registerRootComponent(Root);
+  });
+}) satisfies RegisterRoot;
