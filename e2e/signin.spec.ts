@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_APP_KEY } from './ports.mjs';
-import { expect, expectNoSecrets, type LoggedRequest, serverUrl, test } from './support';
+import {
+  expect,
+  expectNoSecrets,
+  type LoggedRequest,
+  serverUrl,
+  signInRequestsArrived,
+  test,
+} from './support';
 
 const PASSWORD = 'demo1234';
 const LOGIN_FAILED =
@@ -102,10 +109,9 @@ test('a reload signs the stored account in again, with its own institution key',
   consoleLines,
 }) => {
   await page.goto('/');
-  const feed = page.waitForResponse((r) => r.url().includes('/app/feed'));
   await fillAndSubmit(page, 'familia.gomez', PASSWORD);
   await expect(homeTab(page)).toBeVisible();
-  await feed;
+  await signInRequestsArrived(server);
   await server.clearRequests();
 
   await page.reload();
@@ -149,10 +155,9 @@ test('a password changed on the server meanwhile sends the reload to the sign-in
   server,
 }) => {
   await page.goto('/');
-  const feed = page.waitForResponse((r) => r.url().includes('/app/feed'));
   await fillAndSubmit(page, 'familia.gomez', PASSWORD);
   await expect(homeTab(page)).toBeVisible();
-  await feed;
+  await signInRequestsArrived(server);
   await server.state({ action: 'setPassword', usuario: 'familia.gomez', password: 'cambiada-123' });
   await server.clearRequests();
 

@@ -140,12 +140,23 @@ export async function api<T>(request: APIRequestContext, token: string, path: st
   return (await reply.json()) as T;
 }
 
-/** Signs in, waits for the first feed request and answers the token the app used. */
+/**
+ * Until the requests that follow a sign-in have reached the server: the feed's first page (asked
+ * for as the tabs mount) and the device registration (sent once they have).
+ */
+export async function signInRequestsArrived(server: Hooks) {
+  await expect
+    .poll(async () => {
+      const paths = (await server.apiRequests()).map((r) => r.path);
+      return paths.includes('/app/feed') && paths.includes('/app/usuario/dispositivo');
+    })
+    .toBe(true);
+}
+
+/** Signs in, waits for the requests that follow and answers the token the app used. */
 export async function signedIn(page: Page, server: Hooks, usuario = 'familia.gomez') {
   await signIn(page, usuario);
-  await expect
-    .poll(async () => (await server.apiRequests()).some((r) => r.path === '/app/feed'))
-    .toBe(true);
+  await signInRequestsArrived(server);
   return tokenOf(await server.apiRequests());
 }
 

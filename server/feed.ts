@@ -25,10 +25,20 @@ let ahead: Promise<FeedPage> | undefined;
 /**
  * Asks for the first page as soon as an account has signed in, with its new token: the feed
  * takes the request over when it asks for its first page. `sent` settles once the request has
- * left, before the tabs take the main thread to mount; `page` once the page has come.
+ * left, before the tabs take the main thread to mount; `page` once the page has come and
+ * `stored()` (the account's store writes, started meanwhile) has settled, so that the feed is
+ * never shown for an account that is not stored yet.
  */
-export function prefetchFeed(token: string): { sent: Promise<void>; page: Promise<FeedPage> } {
-  const page = askPage(0, token).catch((): FeedPage => ({ ok: false }));
+export function prefetchFeed(
+  token: string,
+  stored: () => Promise<void>,
+): { sent: Promise<void>; page: Promise<FeedPage> } {
+  const page = askPage(0, token)
+    .then(async (reply) => {
+      await stored();
+      return reply;
+    })
+    .catch((): FeedPage => ({ ok: false }));
   ahead = page;
   // The request is handed to the platform within the microtasks that follow; a task comes after.
   const sent = new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -160,6 +160,16 @@ describe('iniciarSesion', () => {
     expect(asked.map((r) => r.headers.authorization)).toEqual([state.usuarioActual?.authToken]);
   });
 
+  test("the feed's first page asked for ahead is handed over once the account is stored", async () => {
+    root.setInstitucionActual(institucion('los-andes', 'red-andina'));
+    slowWrites();
+    await auth.iniciarSesion('familia.gomez', 'demo1234');
+    const page = await feed.obtenerPosts();
+    expect(page.ok).toBe(true);
+    expect(stored<Usuario>('usuario')?.usuario).toBe('familia.gomez');
+    expect(await feedRequests()).toHaveLength(1);
+  });
+
   test('a refused sign-in keeps nothing', async () => {
     root.setInstitucionActual(institucion('los-andes', 'red-andina'));
     await expect(auth.iniciarSesion('familia.gomez', 'otra-clave')).resolves.toBe(false);

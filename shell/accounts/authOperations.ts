@@ -98,7 +98,7 @@ export function createAuthOperations(root: RootStore) {
       return undefined;
     }
     const usuario = toKeptForm(reply);
-    await prefetchFeed(reply.authToken).sent;
+    await prefetchFeed(reply.authToken, storeWritesSettled).sent;
     // Memory holds no list yet: it comes from the store and is not written back. It is in place
     // before the account becomes current, since the tabs then mount and register the device.
     root.setUsuariosLogueados(withAccountAtEnd(await logueados, usuario));
@@ -120,7 +120,7 @@ export function createAuthOperations(root: RootStore) {
     // A second account restarts the app on it; otherwise the tabs mount next.
     const restarts =
       withAccountAtEnd(root.current().usuariosLogueados, toKeptForm(reply)).length > 1;
-    if (!restarts) await prefetchFeed(reply.authToken).sent;
+    if (!restarts) await prefetchFeed(reply.authToken, storeWritesSettled).sent;
     login(reply);
     customizeColors(estilos);
     iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0).catch(() => undefined);
