@@ -11,6 +11,7 @@ import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
 import { MainTabs } from '@/shell/navigation/MainTabs';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { Icon } from '@/ui/Icon';
 import { installStrings } from '@/ui/i18n';
 import { navigationTheme } from '@/ui/navigationTheme';
 
@@ -23,6 +24,8 @@ import { StartupView } from './StartupView';
 installStrings();
 setTokenSource(storedToken);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Loaded while start-up runs, so that the first icons drawn have their font and draw once.
+Icon.loadFont().catch(() => undefined);
 
 function RootContent() {
   const { store } = useRootContainer();

@@ -161,9 +161,15 @@ async function open(
   return { page, at, origin };
 }
 
+/** The feed's requests: as the server logs them, and as the page's resource timing names them. */
+const FEED_PATH = '/app/feed';
+const FEED_URL_PATH = `${CONTEXT}${FEED_PATH}`;
+
 /**
- * Longest chain of requests in which each one reached the server after the one before it had
- * been held for the whole delay, i.e. could only have been sent once its answer was in.
+ * The longest chain of requests ending at the feed's first request in which each one reached the
+ * server after the one before it had been held for the whole delay, i.e. could only have been
+ * sent once its answer was in. Requests beside the feed's road (the device registration that the
+ * tabs send as they appear) are not links of it.
  */
 function sequentialRoundTrips(log: Logged[], delayMs: number): { count: number; chain: Logged[] } {
   const sorted = [...log].sort((a, b) => a.at - b.at);
@@ -179,13 +185,13 @@ function sequentialRoundTrips(log: Logged[], delayMs: number): { count: number; 
       }
     }
   });
-  let last = depth.indexOf(Math.max(0, ...depth));
+  let last = sorted.findIndex((r) => r.path === FEED_PATH);
   const chain: Logged[] = [];
   for (; last >= 0; last = previous[last]) chain.unshift(sorted[last]);
   return { count: chain.length, chain };
 }
 
-/** The client's idle time along its own longest chain of requests, from resource timing. */
+/** The client's idle time along its own chain of requests to the feed, from resource timing. */
 function clientGaps(timed: Timed[], shownAt: number): number[] {
   const sorted = [...timed].sort((a, b) => a.start - b.start);
   const depth: number[] = [];
@@ -204,12 +210,7 @@ function clientGaps(timed: Timed[], shownAt: number): number[] {
       }
     }
   });
-  const ends = sorted.map((r) => r.end);
-  let last = sorted.length ? depth.indexOf(Math.max(...depth)) : -1;
-  // Of the deepest, the one answered last before the feed was drawn.
-  sorted.forEach((r, i) => {
-    if (depth[i] === depth[last] && ends[i] > ends[last] && ends[i] <= shownAt) last = i;
-  });
+  let last = sorted.findIndex((r) => r.name === FEED_URL_PATH);
   const chain: Timed[] = [];
   for (; last >= 0; last = previous[last]) chain.unshift(sorted[last]);
   if (chain.length === 0) return [shownAt];

@@ -65,9 +65,10 @@ export function createAuthOperations(root: RootStore) {
 
   /** Makes the reply current, with its complete institution, and starts storing it. */
   const keepCurrent = (reply: SignedInReply, usuario = toKeptForm(reply)): Usuario => {
+    // The write first: it gets under way before the state change draws the tabs.
+    void guardarUsuarioActual(usuario);
     root.setInstitucionActual(reply.institucion);
     root.setUsuarioActual(usuario);
-    void guardarUsuarioActual(usuario);
     return usuario;
   };
 

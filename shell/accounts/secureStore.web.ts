@@ -8,6 +8,7 @@ const KEY_ID = 'aes-gcm';
 const PREFIX = 'brivanta.secure.';
 
 let keyPromise: Promise<CryptoKey> | null = null;
+let loadedKey: CryptoKey | null = null;
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -43,10 +44,13 @@ async function loadKey(): Promise<CryptoKey> {
 }
 
 function getKey(): Promise<CryptoKey> {
-  keyPromise ??= loadKey().catch((error) => {
-    keyPromise = null;
-    throw error;
-  });
+  keyPromise ??= loadKey().then(
+    (key) => (loadedKey = key),
+    (error) => {
+      keyPromise = null;
+      throw error;
+    },
+  );
   return keyPromise;
 }
 
@@ -67,9 +71,10 @@ export const secureStore = {
   },
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
+    // With the key at hand the encryption starts at once, before whatever the caller does next.
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
-      await getKey(),
+      loadedKey ?? (await getKey()),
       new TextEncoder().encode(value),
     );
     localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
