@@ -1,6 +1,6 @@
 import { environment } from '@/server/environment';
 import { readAppKey } from '@/server/appKey';
-import { isTransientFault, type ApiResponse } from '@/server/client';
+import { isTransientFault, requestHandedOver, type ApiResponse } from '@/server/client';
 import { obtenerInstitucion, type Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import {
@@ -61,8 +61,7 @@ let begun: Promise<FirstSteps | undefined> | undefined;
  */
 export function beginFirstSteps(): Promise<void> {
   return new Promise((resolve) => {
-    // The request is handed to the platform within the microtasks that follow; a task comes after.
-    begun = firstSteps(() => setTimeout(resolve, 0));
+    begun = firstSteps(() => void requestHandedOver().then(resolve));
     // Handled where it is taken over; this only keeps a failure from being reported before then.
     begun.catch(() => undefined).finally(resolve);
   });

@@ -24,6 +24,13 @@ export function isTransientFault(response: ApiResponse): boolean {
   return true;
 }
 
+/**
+ * Settles once a request started now has been handed to the platform: the client sends it within
+ * the microtasks that follow (no store read when its token is given), and a task comes after them.
+ */
+export const requestHandedOver = (): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The token that paths under /app/ carry, or none. */
 export type TokenSource = () => Promise<string | undefined>;
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { apiClient, type ApiResponse } from './client';
+import { apiClient, requestHandedOver, type ApiResponse } from './client';
 import { anyRecord, decodeReply, entriesOf, number } from './decode';
 import { FeedItemSchema, type FeedItem } from './post';
 import type { Page } from './usePagedList';
@@ -40,9 +40,7 @@ export function prefetchFeed(
     })
     .catch((): FeedPage => ({ ok: false }));
   ahead = page;
-  // The request is handed to the platform within the microtasks that follow; a task comes after.
-  const sent = new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { sent, page };
+  return { sent: requestHandedOver(), page };
 }
 
 export const obtenerPosts = (daysFrom = 0): Promise<FeedPage> => {
