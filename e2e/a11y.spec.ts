@@ -77,7 +77,13 @@ async function expectAccessible(page: Page, screen: string, skips: Skip[] = []) 
   }
   // Soft, so that one run lists what every screen of the walk has.
   expect.soft(found, `axe on ${screen}`).toEqual([]);
+  // axe takes any text for a name, an icon's glyph too; a screen reader would read it as noise.
+  const read = await page.locator('body').ariaSnapshot();
+  const glyphs = read.split('\n').filter((line) => PRIVATE_USE.test(line));
+  expect.soft(glyphs, `icon glyphs read out on ${screen}`).toEqual([]);
 }
+
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u;
 
 const isWithin = (page: Page, target: string, within: string) =>
   page
@@ -92,7 +98,7 @@ function sameColour(a: string, b: string | undefined) {
   return b !== undefined && digits(a) === digits(b);
 }
 
-const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+const back = (page: Page) => page.getByRole('link', { name: /^Volver/ }).filter({ visible: true });
 
 test('the sign-in and password recovery screens, empty and with their errors', async ({ page }) => {
   await page.goto('/');

@@ -152,7 +152,7 @@ test("an event's action button sends POST then DELETE; an answered event's butto
   await request.post(`${serverUrl}${CONTEXT}${path}/boton-accion`, {
     headers: { Authorization: token, [PROBE_HEADER]: '1' },
   });
-  await page.getByRole('link', { name: 'Inicio, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Inicio' }).click();
   await page.getByRole('button', { name: evento.titulo }).first().click();
   await expect(button).toBeDisabled();
   await button.click({ force: true });

@@ -325,7 +325,7 @@ test('a tap on an event card opens its detail with the title in the header, and 
     expect(`${r.method} ${r.path}`).toBe(`GET /app/evento/${event.idPost}`);
   }
 
-  await page.getByRole('link', { name: 'Inicio, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Inicio' }).click();
   await expect(page.getByRole('heading', { name: 'Inicio' })).toBeVisible();
   await expect(card).toBeVisible();
   expect((await card.boundingBox())!.y).toBe(place);

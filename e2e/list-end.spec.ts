@@ -74,7 +74,7 @@ test('at the end of the feed, a detail opened and closed again asks for no furth
   await page.mouse.click(x, y);
   await expect(heading(page, title)).toBeVisible();
   await expect(heading(page, 'Inicio')).toBeHidden();
-  await page.getByRole('link', { name: 'Inicio, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Inicio' }).click();
   await expect(heading(page, 'Inicio')).toBeVisible();
   await expect(page.getByRole('button', { name: title, exact: true }).first()).toBeInViewport();
   // A stray request leaves at the latest when the list shows again.

@@ -111,7 +111,7 @@ test('the inbox lists ten entries, clears the tab badge locally and opens or onl
   await server.clearRequests();
   await rows.nth(index).click();
   await expect(heading(page, titulo)).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Notificaciones, back' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Volver a Notificaciones' })).toBeVisible();
   await expect(notificaciones).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(async () => calls(await server.apiRequests()))
@@ -122,7 +122,7 @@ test('the inbox lists ten entries, clears the tab badge locally and opens or onl
       ]),
     );
 
-  await page.getByRole('link', { name: 'Notificaciones, back' }).click();
+  await page.getByRole('link', { name: 'Volver a Notificaciones' }).click();
   await expect(heading(page, 'Notificaciones')).toBeVisible();
   await expect(page.getByTestId('notificacion-no-leida')).toHaveCount(unread - 1);
 
@@ -210,7 +210,7 @@ test('the main menu shows the profile, the communication modules, the children a
   await server.clearRequests();
   await button(page, posts[0].titulo).first().click();
   await expect(heading(page, posts[0].titulo)).toBeVisible();
-  await expect(page.getByRole('link', { name: `${circulares.nombre}, back` })).toBeVisible();
+  await expect(page.getByRole('link', { name: `Volver a ${circulares.nombre}` })).toBeVisible();
   await expect(tab(page, 'Menú')).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(async () => calls(await server.apiRequests()))
@@ -245,7 +245,7 @@ test("a child's profile is titled with her name and shows her contact data", asy
   ]) {
     await expect(page.getByText(value, { exact: true })).toBeVisible();
   }
-  await expect(page.getByRole('link', { name: 'Menú principal, back' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Volver a Menú principal' })).toBeVisible();
   await page.screenshot({ path: 'test-results/profile.png', fullPage: true });
 
   const contact = (await server.apiRequests()).filter((r) => r.path.endsWith('/contacto'));

@@ -207,7 +207,7 @@ test('a parent sees each child\'s grades by subject and period, with "-" where a
     await tab(page, 'Calificaciones').click();
     await expect.poll(() => panelUnder(page, 'Calificaciones')).toEqual(gradesShown(notas));
     await page.screenshot({ path: `test-results/profile-grades-${idUsuario}.png`, fullPage: true });
-    await page.getByRole('link', { name: 'Menú principal, back' }).click();
+    await page.getByRole('link', { name: 'Volver a Menú principal' }).click();
   }
 });
 

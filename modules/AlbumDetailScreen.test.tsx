@@ -1,15 +1,16 @@
-import { Icon } from '@/ui/Icon';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderDetailScreen } from '@/testing/renderDetailScreen';
 import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+
+import { ICON_GLYPHS } from '@/ui/iconGlyphs';
 
 import { AlbumDetailScreen } from './AlbumDetailScreen';
 
 const UNAVAILABLE = 'Esta publicación ya no está disponible.';
 const ID = 20003;
 const PATH = `/app/album/${ID}`;
-const VIDEO_MARK = String.fromCodePoint(Number(Icon.getRawGlyphMap().video));
+const VIDEO_MARK = String.fromCodePoint(ICON_GLYPHS.video);
 
 let server: TestServer;
 
@@ -76,7 +77,7 @@ test('shows the header, then one cell per item in order, videos marked', async (
   expect(cells().map((cell) => cell.props.accessibilityLabel)).toEqual(names);
   const marked = () =>
     cells()
-      .filter((cell) => within(cell).queryByText(VIDEO_MARK))
+      .filter((cell) => within(cell).queryByText(VIDEO_MARK, { includeHiddenElements: true }))
       .map((cell) => cell.props.accessibilityLabel);
   // The mark is a glyph of the icon font, drawn once the font has loaded.
   await waitFor(() => expect(marked()).toEqual(['Coro.mp4', 'Desfile.webm']));

@@ -15,6 +15,15 @@ test('every glyph kept has the code point of the icon set', () => {
 
 test('an icon draws its glyph in the icon font', async () => {
   render(<Icon name="bell" />);
-  const icon = await screen.findByText(String.fromCodePoint(ICON_GLYPHS.bell));
+  const icon = await screen.findByText(String.fromCodePoint(ICON_GLYPHS.bell), {
+    includeHiddenElements: true,
+  });
   expect(icon).toHaveStyle({ fontFamily: 'material-community' });
+});
+
+test('an icon is left out of what screen readers read', async () => {
+  render(<Icon name="bell" />);
+  const glyph = String.fromCodePoint(ICON_GLYPHS.bell);
+  await screen.findByText(glyph, { includeHiddenElements: true });
+  expect(screen.queryByText(glyph)).toBeNull();
 });

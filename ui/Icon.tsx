@@ -4,10 +4,22 @@ import type { ComponentProps } from 'react';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 /** The icon font, with only the glyph names the app draws. */
-export const Icon = createIconSet(
+const IconSet = createIconSet(
   ICON_GLYPHS,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
-export type IconName = ComponentProps<typeof Icon>['name'];
+type IconProps = ComponentProps<typeof IconSet>;
+
+export type IconName = IconProps['name'];
+
+/**
+ * An icon is drawn for the eye: a glyph is a private code point, so screen readers would read it
+ * as noise inside the name of the control that holds it. Every control names itself instead.
+ */
+export function Icon(props: IconProps) {
+  return <IconSet aria-hidden {...props} />;
+}
+
+Icon.loadFont = IconSet.loadFont;

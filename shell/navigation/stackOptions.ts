@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { theme } from '@/ui/theme';
 
+import { backButtonOptions } from './backButton';
+
 /** Header look of every stack, read from the theme when a screen is drawn. */
 export function stackHeaderOptions(): NativeStackNavigationOptions {
   return {
@@ -13,6 +15,7 @@ export function stackHeaderOptions(): NativeStackNavigationOptions {
     // The root paints the status bar's band itself, darker than the header: the header must not
     // reach under it as well.
     unstable_headerInsets: { top: false },
+    ...backButtonOptions,
   };
 }
 

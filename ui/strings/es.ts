@@ -87,6 +87,8 @@ export const es = {
   usuario: 'Usuario',
   version: 'Versión',
   visor: 'Visor',
+  volver: 'Volver',
+  'volver-a': 'Volver a %{pantalla}',
   'ver-perfil': 'Ver perfil',
   'www-brivanta-com': 'www.brivanta.com',
 

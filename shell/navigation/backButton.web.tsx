@@ -1,0 +1,26 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackHeaderBackProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { translate } from '@/ui/i18n';
+
+/** The header's own arrow, named in Spanish: by default it reads out "…, back". */
+function BackButton({ tintColor, href, label }: NativeStackHeaderBackProps) {
+  const navigation = useNavigation();
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      href={href}
+      displayMode="minimal"
+      onPress={navigation.goBack}
+      accessibilityLabel={label ? translate('volver-a', { pantalla: label }) : translate('volver')}
+    />
+  );
+}
+
+export const backButtonOptions: NativeStackNavigationOptions = {
+  headerLeft: (props) => (props.canGoBack ? <BackButton {...props} /> : null),
+};
