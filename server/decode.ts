@@ -16,6 +16,11 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(v.custom<Record<string, unknown>>(isPlainRecord), v.object(entries));
 }
 
+/** A record of these fields that keeps every other field as sent: it goes back to the server. */
+export function looseRecord<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isPlainRecord), v.looseObject(entries));
+}
+
 /** The fields of a record kept as they are, for a decoder that reads them itself. */
 export const anyRecord = v.custom<Record<string, unknown>>(isPlainRecord);
 

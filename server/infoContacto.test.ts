@@ -25,9 +25,6 @@ test('a good record decodes as sent, without the fields nobody reads', () => {
     read({
       extra: 1,
       foto: { ...GOOD.foto, url: 'https://f/0.jpg' },
-      atributos: [
-        { atributo: { idAtributo: 7, nombre: 'Club', orden: 2 }, valor: 'Club Andino', x: 1 },
-      ],
     }),
   ).toEqual(GOOD);
 });
@@ -101,6 +98,13 @@ test('attributes without a usable identifier are left out; their texts default t
     { atributo: { idAtributo: '3', nombre: '' }, valor: '' },
     { atributo: { idAtributo: 4, nombre: 'Obra social' }, valor: '' },
   ]);
+});
+
+test('the fields of an attribute that the app does not read are kept, to be sent back', () => {
+  const atributos = [
+    { idAtributoUsuario: 91, atributo: { idAtributo: 4, nombre: 'Club', orden: 2 }, valor: 'x' },
+  ];
+  expect(read({ atributos })?.atributos).toEqual(atributos);
 });
 
 test.each([

@@ -1,15 +1,18 @@
 import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
-import { decodeReply, list, record, tolerant } from './decode';
+import { decodeReply, list, looseRecord, record, tolerant } from './decode';
 import { pathId } from './pathId';
 
 // The form shows and sends back these texts, so anything that is not a text reads as empty.
 const textOrEmpty = v.fallback(v.string(), '');
 
-/** An attribute without an identifier is left out. */
-const AtributoContactoSchema = record({
-  atributo: record({
+/**
+ * An attribute without an identifier is left out. A save sends the list back as it came, so the
+ * fields the app does not read are kept.
+ */
+const AtributoContactoSchema = looseRecord({
+  atributo: looseRecord({
     idAtributo: v.union([v.number(), v.string()]),
     nombre: textOrEmpty,
   }),
