@@ -29,6 +29,16 @@ describe('PdfViewer', () => {
     expect(screen.queryByText(GENERIC_ERROR)).toBeNull();
   });
 
+  it.each(['', 'file:///sdcard/circular.pdf', 'content://downloads/1'])(
+    'shows the connection message for %j and never hands it to the view',
+    (source) => {
+      render(<PdfViewer source={source} />);
+      expect(screen.getByText(GENERIC_ERROR)).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByTestId('pdf-view')).toBeNull();
+    },
+  );
+
   it.each([
     ['before any progress', []],
     ['after some progress', ['loadProgress']],

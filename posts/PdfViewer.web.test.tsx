@@ -61,6 +61,30 @@ describe('PdfViewer (web)', () => {
     expect(screen.queryByLabelText('Adjunto')).toBeNull();
   });
 
+  it('shows the connection message when the answer is not a PDF', async () => {
+    server.answerWith((_req, res) => {
+      res.setHeader('Content-Type', 'text/html');
+      res.end('<!doctype html><title>Error</title>');
+    });
+    render(<PdfViewer source={`${server.url}/circular.pdf`} />);
+    expect(await screen.findByText(GENERIC_ERROR)).toBeTruthy();
+    expect(screen.queryByLabelText('Adjunto')).toBeNull();
+  });
+
+  it.each(['', 'file:///sdcard/circular.pdf', 'javascript:alert(1)'])(
+    'shows the connection message for %j without fetching it',
+    (source) => {
+      const before = server.seen.length;
+      const fetching = jest.spyOn(globalThis, 'fetch');
+      render(<PdfViewer source={source} />);
+      expect(screen.getByText(GENERIC_ERROR)).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(fetching).not.toHaveBeenCalled();
+      expect(server.seen.length).toBe(before);
+      fetching.mockRestore();
+    },
+  );
+
   it('shows the connection message when nothing answers', async () => {
     const gone = await startEchoServer();
     await gone.close();

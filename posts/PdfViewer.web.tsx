@@ -5,15 +5,26 @@ import type { PdfViewerProps } from '@/posts/PdfViewer.types';
 import { ErrorRetry } from '@/ui/ErrorRetry';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { translate } from '@/ui/i18n';
+import { isDownloadable } from '@/ui/safeUrl';
 import { theme } from '@/ui/theme';
 
 type Outcome = { source: string; documentUrl?: string; error?: boolean };
 
+const PDF_MARK = '%PDF-';
+
+/** Readers accept the mark anywhere in the first kilobyte; an error page has none. */
+function isPdf(bytes: ArrayBuffer): boolean {
+  const head = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, 1024));
+  return String.fromCharCode(...head).includes(PDF_MARK);
+}
+
 /** The browser's own viewer; the document is fetched first so that failures can be shown. */
 export function PdfViewer({ source }: PdfViewerProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const fetchable = isDownloadable(source);
 
   useEffect(() => {
+    if (!fetchable) return;
     const controller = new AbortController();
     let documentUrl: string | undefined;
     (async () => {
@@ -22,6 +33,8 @@ export function PdfViewer({ source }: PdfViewerProps) {
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
         const bytes = await response.arrayBuffer();
         if (controller.signal.aborted) return;
+        // The browser would show its own failure inside the frame.
+        if (!isPdf(bytes)) throw new Error('not a PDF');
         // A blob: URL of the bytes already fetched, so the iframe does not fetch them again.
         documentUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
         setOutcome({ source, documentUrl });
@@ -33,10 +46,10 @@ export function PdfViewer({ source }: PdfViewerProps) {
       controller.abort();
       if (documentUrl) URL.revokeObjectURL(documentUrl);
     };
-  }, [source]);
+  }, [source, fetchable]);
 
   const current = outcome?.source === source ? outcome : undefined;
-  const error = current?.error === true;
+  const error = !fetchable || current?.error === true;
   const loading = current?.documentUrl === undefined;
   const label = translate('adjunto');
 
