@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { theme, type ColorKey } from '@/ui/theme';
+import { rgbOf, theme, type ColorKey } from '@/ui/theme';
 
 export type ActionButtonProps = {
   title: string;
@@ -44,7 +44,7 @@ export function ActionButton({
       disabled={disabled}
       onPress={press}
       // Six hex digits followed by "26": the same colour at about 15 per cent.
-      style={[styles.button, { backgroundColor: pale ? `${fill}26` : fill }, style]}
+      style={[styles.button, { backgroundColor: pale ? `${rgbOf(fill)}26` : fill }, style]}
     >
       <Icon
         name={pale ? 'check-circle' : 'check-circle-outline'}

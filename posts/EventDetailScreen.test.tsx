@@ -149,6 +149,18 @@ test('each tap flips the button at once and sends its answer, as often as the us
   expect(button).toHaveStyle({ backgroundColor: `${primary}26` });
 });
 
+test('the pale button is a valid colour for an institution colour written short', async () => {
+  const { primary } = theme.colors;
+  theme.colors.primary = '#fa0';
+  try {
+    await open(event({}, { usuarioBotonAccion: true }));
+    const button = await screen.findByRole('button', { name: 'Asistiré' });
+    expect(button).toHaveStyle({ backgroundColor: '#ffaa0026' });
+  } finally {
+    theme.colors.primary = primary;
+  }
+});
+
 test('an answered event shows a pale button that ignores taps', async () => {
   await open(event({}, { usuarioBotonAccion: true }));
   const button = await screen.findByRole('button', { name: 'Asistiré' });

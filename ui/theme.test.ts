@@ -4,7 +4,7 @@ import { decode } from '@/server/decode';
 import { InstitucionSchema } from '@/server/institucion';
 import type * as NavigationThemeModule from '@/ui/navigationTheme';
 import type * as ThemeModule from '@/ui/theme';
-import { capitalize, darkenColor, firstCharacterOfEachWord } from '@/ui/theme';
+import { capitalize, darkenColor, firstCharacterOfEachWord, rgbOf } from '@/ui/theme';
 
 let theme: typeof ThemeModule.theme;
 let customizeColors: typeof ThemeModule.customizeColors;
@@ -125,8 +125,20 @@ describe('helpers', () => {
     ['#FFFFFF', 0, '#ffffff'],
     ['08d564', 20, '#00a231'],
     ['#ffffff', 100, '#000000'],
+    ['#fa0', 20, '#cc7700'],
+    ['#08d564cc', 20, '#00a231'],
   ])('darkenColor(%s, %s) gives %s', (color, percent, expected) => {
     expect(darkenColor(color, percent)).toBe(expected);
+  });
+
+  it.each([
+    ['#0B5394', '#0B5394'],
+    ['0B5394', '#0B5394'],
+    ['#fa0', '#ffaa00'],
+    ['#fa08', '#ffaa00'],
+    ['#0B539480', '#0B5394'],
+  ])('rgbOf(%s) gives %s', (color, expected) => {
+    expect(rgbOf(color)).toBe(expected);
   });
 
   it.each([

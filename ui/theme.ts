@@ -89,8 +89,15 @@ export function customizeColors(estilos: readonly EstiloInstitucion[]): void {
   }
 }
 
+/** The colour as "#rrggbb": a short form written out in full, an alpha pair left off. */
+export function rgbOf(color: string): string {
+  const hex = color.startsWith('#') ? color.slice(1) : color;
+  const full = hex.length === 3 || hex.length === 4 ? hex.replace(/./g, '$&$&') : hex;
+  return '#' + full.slice(0, 6);
+}
+
 export function darkenColor(color: string, percent = 20): string {
-  const hex = color.includes('#') ? color.slice(1) : color;
+  const hex = rgbOf(color).slice(1);
   const amount = Math.floor((255 * percent) / 100);
   const channels = [0, 2, 4].map((start) => {
     const value = Math.max(parseInt(hex.slice(start, start + 2), 16) - amount, 0);
