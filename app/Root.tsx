@@ -10,6 +10,7 @@ import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
 import { MainTabs } from '@/shell/navigation/MainTabs';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { appColumn } from '@/ui/appWidth';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { Icon } from '@/ui/Icon';
 import { installStrings } from '@/ui/i18n';
@@ -83,4 +84,4 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, ...appColumn } });

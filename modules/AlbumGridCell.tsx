@@ -1,13 +1,14 @@
 import { Icon } from '@/ui/Icon';
 import { memo, useCallback } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Adjunto } from '@/server/post';
 import { CachedImage } from '@/ui/CachedImage';
+import { appWidth } from '@/ui/appWidth';
 import { theme } from '@/ui/theme';
 
 // Taken once at start-up: three cells and their 1-unit gaps across the window.
-const SIDE = (Dimensions.get('window').width - 4) / 3;
+const SIDE = (appWidth - 4) / 3;
 
 type AlbumGridCellProps = {
   adjunto: Adjunto;

@@ -1,9 +1,8 @@
-import { Dimensions } from 'react-native';
-
 import type { EstiloInstitucion } from '@/server/institucion';
 import { navigationTheme } from '@/ui/navigationTheme';
 import { defaultColors, type ColorKey, type Palette } from '@/ui/palette';
 
+import { appWidth } from './appWidth';
 import { setBrowserThemeColor } from './browserThemeColor';
 
 export type { ColorKey, Palette };
@@ -41,7 +40,7 @@ export const theme = {
   attachmentPreview: {
     backgroundColor: colors.light,
     // Taken once at start-up; later window size changes are not followed.
-    width: Dimensions.get('window').width - 40,
+    width: appWidth - 40,
     aspectRatio: 16 / 9,
     borderRadius: 5,
     overflow: 'hidden' as const,

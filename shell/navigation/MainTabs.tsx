@@ -74,6 +74,9 @@ export function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarLabel: tabLabel,
+        // Labels stay under their icons on a wide or turned screen too, where the badge would
+        // otherwise cover the bell.
+        tabBarLabelPosition: 'below-icon',
         // The grey of secondary text: the library's lighter grey does not read on white.
         tabBarInactiveTintColor: theme.colors.dark,
         tabBarBadgeStyle: styles.badge,
