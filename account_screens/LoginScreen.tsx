@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { useAuthActions } from '@/shell/accounts/useAuth';
@@ -34,6 +34,7 @@ export function LoginScreen() {
   const { iniciarSesion } = useAuthActions();
   // Nothing here lowers it: the message stays through later attempts until one succeeds.
   const [failed, setFailed] = useState(false);
+  const passwordField = useRef<TextInput>(null);
 
   const signIn = async ({ usuario, password }: Values) => {
     if (!(await iniciarSesion(usuario, password))) setFailed(true);
@@ -63,9 +64,11 @@ export function LoginScreen() {
                 placeholder={translate('placeholder-input') + translate('usuario').toLowerCase()}
                 autoCapitalize="none"
                 autoCorrect={false}
+                onReturn={passwordField}
                 style={styles.field}
               />
               <AppFormInput
+                ref={passwordField}
                 name="password"
                 icon="lock"
                 placeholder={translate('placeholder-input') + translate('contraseña').toLowerCase()}
@@ -74,6 +77,7 @@ export function LoginScreen() {
                 secureTextEntry
                 textContentType="password"
                 autoComplete="current-password"
+                onReturn="submit"
                 style={styles.field}
               />
               <AppFormSubmitButton title={translate('iniciar-sesion')} />

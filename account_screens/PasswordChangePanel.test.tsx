@@ -154,6 +154,24 @@ test('a change keeps the new password and token, clears the form, confirms, and 
   expect((await login('lucia.gomez', 'abc123', 'red-andina')).ok).toBe(true);
 });
 
+test('the return key goes from field to field and sends the form from the last', async () => {
+  await renderPanel();
+  const [old, nueva, conf] = [OLD, NEW, CONF].map((label) => screen.getByLabelText(label));
+  expect([old, nueva, conf].map((field) => field.props.returnKeyType)).toEqual([
+    'next',
+    'next',
+    'done',
+  ]);
+  await fire.changeText(old, 'demo1234');
+  await fire.changeText(nueva, 'abc123');
+  await fire.changeText(conf, 'abc123');
+  await fire(old, 'submitEditing');
+  await fire(nueva, 'submitEditing');
+  expect(await passwordChanges()).toEqual([]);
+  await fire(conf, 'submitEditing');
+  await waitFor(async () => expect(await passwordChanges()).toHaveLength(1));
+});
+
 test('on the web the blocking alert comes once the emptied fields are shown', async () => {
   setWebAlert(true);
   // The fields as the user sees them at the moment the browser's alert stops the page.

@@ -1,6 +1,6 @@
 import { Formik, type FormikHelpers } from 'formik';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { cambiarPassword } from '@/server/usuario';
@@ -51,6 +51,7 @@ export function PasswordChangePanel() {
   // that the token kept is the newest the server gave.
   const sent = useRef(0);
   const applied = useRef(0);
+  const inputs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
 
   const change = async (values: Values, { resetForm }: FormikHelpers<Values>) => {
     const ticket = ++sent.current;
@@ -78,6 +79,8 @@ export function PasswordChangePanel() {
             {fields.map(({ name, label, autoComplete }, index) => (
               <AppFormInput
                 key={name}
+                ref={inputs[index]}
+                onReturn={inputs[index + 1] ?? 'submit'}
                 name={name}
                 label={translate(label)}
                 placeholder={translate(label)}

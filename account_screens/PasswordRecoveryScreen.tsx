@@ -66,6 +66,7 @@ export function PasswordRecoveryScreen() {
             placeholder={translate('placeholder-input') + translate('email').toLowerCase()}
             autoCapitalize="none"
             autoCorrect={false}
+            onReturn="submit"
             style={styles.field}
           />
           <ErrorMessage

@@ -102,6 +102,24 @@ test('a good sign-in of a group account reaches the tabs with the container key'
   expectNoSecrets(consoleLines, [PASSWORD, token!, E2E_APP_KEY]);
 });
 
+test('from the keyboard alone: Enter moves from the user to the password, and signs in from there', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await userField(page).focus();
+  await page.keyboard.type('familia.gomez');
+  await page.keyboard.press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(homeTab(page)).toBeVisible();
+  const logins = (await server.apiRequests()).filter((r) => r.path === '/login');
+  expect(logins.map((r) => r.body)).toEqual([
+    { usuario: 'familia.gomez', password: PASSWORD, claveAplicacion: E2E_APP_KEY },
+  ]);
+});
+
 test('a reload signs the stored account in again, with its own institution key', async ({
   page,
   server,

@@ -1,14 +1,15 @@
 import { Icon, type IconName } from '@/ui/Icon';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { theme } from '@/ui/theme';
 
 export type AppTextInputProps = TextInputProps & {
   icon?: IconName;
+  ref?: Ref<TextInput>;
 };
 
-export function AppTextInput({ icon, onFocus, onBlur, style, ...rest }: AppTextInputProps) {
+export function AppTextInput({ icon, onFocus, onBlur, style, ref, ...rest }: AppTextInputProps) {
   const [focused, setFocused] = useState(false);
   const lineColor = focused ? theme.colors.black : theme.colors.medium;
   return (
@@ -17,6 +18,7 @@ export function AppTextInput({ icon, onFocus, onBlur, style, ...rest }: AppTextI
         <Icon name={icon} size={theme.fontSizeLarge} color={lineColor} style={styles.icon} />
       )}
       <TextInput
+        ref={ref}
         accessibilityLabel={rest.placeholder}
         placeholderTextColor={theme.colors.medium}
         selectionColor={theme.colors.primary}
