@@ -1,18 +1,12 @@
 // WCAG contrast between two colours written as hexadecimal digits.
 
 import { colourOf } from '@/server/decode';
-import { darkenColor } from '@/ui/theme';
+import { darkenColor, rgbOf } from '@/ui/theme';
 
 function channels(colour: string): [number, number, number] | undefined {
-  const digits = colourOf(colour)?.slice(1);
-  if (!digits) return undefined;
-  const full =
-    digits.length <= 4
-      ? digits
-          .split('')
-          .map((d) => d + d)
-          .join('')
-      : digits;
+  const readable = colourOf(colour);
+  if (!readable) return undefined;
+  const full = rgbOf(readable).slice(1);
   return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255) as [number, number, number];
 }
 

@@ -55,7 +55,7 @@ export const theme = {
 
 export type Theme = typeof theme;
 
-// The decoder has already written each colour as "#rrggbb" and left out entries without one.
+// The decoder has already put "#" before each colour's digits and left out entries without one.
 function findColor(estilos: readonly EstiloInstitucion[], idEstilo: string): string | undefined {
   return estilos.find((e) => e.estilo.idEstilo === idEstilo)?.valor;
 }
