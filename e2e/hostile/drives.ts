@@ -1,7 +1,7 @@
 // The roads to each screen, as a person takes them. Each step waits for what it taps, or for a
 // state that ends the road (an error view, the unavailable message, an empty list); a road that
 // ends early leaves the page where it stopped, to be checked there.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { PASSWORD, USUARIO } from './endpoints';
 
@@ -81,6 +81,36 @@ async function tap(page: Page, target: Locator): Promise<boolean> {
   return true;
 }
 
+/**
+ * Presses `target` and waits until the request it sends has been answered or has failed, or the
+ * form shows why it sent nothing: a change still on its way when the next case resets the server
+ * would land in that case. Answers whether the server took it.
+ */
+async function send(page: Page, target: Locator, method: string, path: string): Promise<boolean> {
+  let stop = () => undefined as void;
+  const settled = new Promise<Request>((resolve) => {
+    const done = (r: Request) => {
+      if (r.method() === method && new URL(r.url()).pathname.endsWith(path)) resolve(r);
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    stop = () => {
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+    };
+  });
+  await target.click({ timeout: STEP_MS });
+  const refused = page
+    .getByRole('alert')
+    .first()
+    .waitFor({ state: 'visible', timeout: START_MS })
+    .then(() => undefined)
+    .catch(() => undefined);
+  const request = await Promise.race([settled, refused]);
+  stop();
+  return (await request?.response().catch(() => null))?.ok() ?? false;
+}
+
 /** The signed-in tabs, or where start-up stopped instead. */
 export async function started(page: Page): Promise<boolean> {
   const tabs = page.getByRole('tablist');
@@ -140,8 +170,13 @@ export const DRIVES: Record<Drive, Road> = {
   },
   feed: (page, k) => reach(page, button(page, k.comunicado)),
   event: openEvent,
-  eventAction: async (page, k) =>
-    (await openEvent(page, k)) && (await tap(page, button(page, k.botonAccion))),
+  eventAction: async (page, k) => {
+    if (!(await openEvent(page, k))) return false;
+    const action = button(page, k.botonAccion);
+    if (!(await reach(page, action))) return false;
+    await send(page, action.first(), 'POST', '/boton-accion');
+    return true;
+  },
   comunicado: openComunicado,
   viewer: async (page, k) =>
     (await openComunicado(page, k)) && (await tap(page, button(page, k.picture))),
@@ -174,7 +209,15 @@ export const DRIVES: Record<Drive, Road> = {
     await old.fill(PASSWORD);
     await page.getByPlaceholder('Nueva contraseña', { exact: true }).fill(NEW_PASSWORD);
     await page.getByPlaceholder('Confirmar nueva contraseña', { exact: true }).fill(NEW_PASSWORD);
-    await button(page, 'Cambiar contraseña').click();
+    // The answer ends in the browser's alert or the form's message; either comes within the case.
+    const confirmed = page.waitForEvent('dialog', { timeout: START_MS }).catch(() => undefined);
+    if (await send(page, button(page, 'Cambiar contraseña'), 'PUT', '/app/usuario/password')) {
+      const shown = page
+        .getByRole('alert')
+        .first()
+        .waitFor({ state: 'visible', timeout: START_MS });
+      await Promise.race([confirmed, shown.catch(() => undefined)]);
+    }
     return true;
   },
   contactEdit: async (page, k) => {
@@ -183,7 +226,7 @@ export const DRIVES: Record<Drive, Road> = {
     const field = page.getByRole('textbox', { name: 'Escribe tu teléfono', exact: true });
     if (!(await reach(page, field))) return false;
     await field.fill(NEW_PHONE);
-    await button(page, 'Guardar cambios').click();
+    await send(page, button(page, 'Guardar cambios'), 'PUT', '/app/usuario');
     return true;
   },
 };
