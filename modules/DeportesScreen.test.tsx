@@ -352,13 +352,36 @@ test.each<[string, unknown, unknown]>([
   ['types that are not a list', { nombre: 'Fútbol' }, [sport(1, '2024-03-04T12:00:00Z')]],
   ['no sports', TIPOS, []],
   ['a sports answer that is not a list of posts', TIPOS, { idPost: 1 }],
-  ['sports entries without a readable day', TIPOS, [null, 7, sport(1, 'mañana')]],
+  ['sports entries that are not posts', TIPOS, [null, 7, { titulo: 'Partido 1' }]],
 ])('%s shows the empty message', async (_name, tipos, deportes) => {
   await serve('/app/deporte/tipos', tipos);
   await serve('/app/deporte', deportes);
   await renderWithRoot(<DeportesScreen />);
   expect(await screen.findByText(EMPTY)).toBeTruthy();
   expect(screen.queryByText(/^Partido/)).toBeNull();
+});
+
+test('posts without a readable day are shown under "Sin fecha", after every day, also later ones', async () => {
+  await serve('/app/deporte/tipos', TIPOS);
+  await serve('/app/deporte', [
+    sport(1, 'mañana'),
+    sport(2, '2024-03-04T12:00:00Z', { deporte: null }),
+    { ...sport(3, ''), deporte: { fecha: null } },
+  ]);
+  await renderWithRoot(<DeportesScreen />);
+  const card = await screen.findByText('Partido 1');
+  expect(screen.getByText('Partido 2')).toBeTruthy();
+  expect(screen.getByText('Partido 3')).toBeTruthy();
+  expect(screen.getByText('Sin fecha')).toBeTruthy();
+  expect(screen.queryByText(EMPTY)).toBeNull();
+
+  await serve('/app/deporte', [sport(4, '2024-03-04T12:00:00Z'), sport(5, 'ayer')]);
+  scrollToEnd(card);
+  expect(await screen.findByText('Partido 4')).toBeTruthy();
+  const headers = screen.getAllByText(/^(lunes 4|Sin fecha)$/).map((h) => h.props.children);
+  expect(headers).toEqual(['lunes 4', 'Sin fecha']);
+  const order = screen.getAllByText(/^Partido \d$/).map((t) => t.props.children);
+  expect(order).toEqual(['Partido 4', 'Partido 1', 'Partido 2', 'Partido 3', 'Partido 5']);
 });
 
 test('"Actualizar" under an empty list asks for the first page again', async () => {

@@ -17,6 +17,7 @@ import { AppText } from '@/ui/AppText';
 import { CardSeparator } from '@/ui/CardSeparator';
 import { ContentState } from '@/ui/ContentState';
 import { darkenedToRead } from '@/ui/contrast';
+import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 import { RefreshAction } from '@/ui/RefreshAction';
 import { END_REACHED_THRESHOLD, useLoadMoreGuard } from '@/ui/useLoadMoreGuard';
@@ -45,12 +46,14 @@ const DeporteRow = memo(function DeporteRow({ post }: { post: DeportePost }) {
   );
 });
 
-function SectionHeader({ dia, mes }: { dia: string; mes: string }) {
+function SectionHeader({ dia, mes }: { dia?: string; mes?: string }) {
   const { light, primary, dark } = theme.colors;
   return (
     <View style={[styles.header, { backgroundColor: light }]}>
-      <AppText style={[styles.dia, { color: primary }]}>{dia}</AppText>
-      <AppText style={[styles.mes, { color: darkenedToRead(dark, light) }]}>{mes}</AppText>
+      <AppText style={[styles.dia, { color: primary }]}>{dia ?? translate('sin-fecha')}</AppText>
+      {mes !== undefined && (
+        <AppText style={[styles.mes, { color: darkenedToRead(dark, light) }]}>{mes}</AppText>
+      )}
     </View>
   );
 }

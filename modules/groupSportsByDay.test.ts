@@ -70,20 +70,35 @@ test.each<[string, unknown[][], unknown[]]>([
     [['lunes 4', 'marzo', [1, 2]]],
   ],
   [
-    'entries that are not posts, lack an id or a readable date are left out',
-    [
-      [
-        null,
-        'x',
-        [post(9, MON_4)],
-        { deporte: { fecha: MON_4 } },
-        post(4, 'ayer'),
-        post(5, null),
-        { idPost: 6 },
-        post(7, WED_6),
-      ],
-    ],
+    'entries that are not posts or lack an id are left out',
+    [[null, 'x', [post(9, MON_4)], { deporte: { fecha: MON_4 } }, post(7, WED_6)]],
     [['miércoles 6', 'marzo', [7]]],
+  ],
+  [
+    'posts without a readable date share one section without day or month',
+    [[post(4, 'ayer'), post(5, null), { idPost: 6 }, post(8, ''), post(4, 'ayer')]],
+    [[undefined, undefined, [4, 5, 6, 8]]],
+  ],
+  [
+    'the section without a date stays after every dated one, also after later pages',
+    [
+      [post(1, MON_4), post(2, 'ayer'), post(3, TUE_5)],
+      [post(4, WED_6), post(5, null), post(6, MON_4)],
+    ],
+    [
+      ['lunes 4', 'marzo', [1, 6]],
+      ['martes 5', 'marzo', [3]],
+      ['miércoles 6', 'marzo', [4]],
+      [undefined, undefined, [2, 5]],
+    ],
+  ],
+  [
+    'a post whose date becomes readable joins its day and stays in the section without a date',
+    [[post(1, 'ayer')], [post(1, MON_4)]],
+    [
+      ['lunes 4', 'marzo', [1]],
+      [undefined, undefined, [1]],
+    ],
   ],
 ])('%s', (_name, answers, expected) => {
   expect(groupPasses(answers)).toEqual(expected);

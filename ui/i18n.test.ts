@@ -2,9 +2,9 @@ import { installStrings, translate } from '@/ui/i18n';
 import { es, type TextKey } from '@/ui/strings/es';
 
 describe('string table', () => {
-  it('holds 84 texts and 12 date patterns', () => {
+  it('holds 85 texts and 12 date patterns', () => {
     const keys = Object.keys(es);
-    expect(keys).toHaveLength(96);
+    expect(keys).toHaveLength(97);
     expect(keys.filter((key) => key.startsWith('formato-'))).toHaveLength(12);
   });
 

@@ -82,6 +82,7 @@ export const es = {
     'Te enviamos un email a %{email} con las instrucciones para reiniciar tu contraseña.',
   reintentar: 'Reintentar',
   siguiente: 'Siguiente',
+  'sin-fecha': 'Sin fecha',
   todos: 'Todos',
   total: 'Total',
   usuario: 'Usuario',
