@@ -64,13 +64,16 @@ export const id = tolerant(idValue);
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME_WITH_ZONE =
   /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/;
+/** A date-time without `Z` or an offset: a time on the device's own clock. */
+export const DATE_TIME_WITHOUT_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 
 function validOrUndefined(date: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /**
- * The instant a server date denotes: ISO 8601 text with `Z` or an offset, a `yyyy-MM-dd` day
+ * The instant a server date denotes: ISO 8601 text with `Z` or an offset, a date-time without
+ * one (the device's local time, as the platform's own parser reads it), a `yyyy-MM-dd` day
  * (midnight UTC, not local midnight) or epoch milliseconds. Anything else denotes none.
  */
 export function toInstant(value: unknown): Date | undefined {
@@ -80,7 +83,9 @@ export function toInstant(value: unknown): Date | undefined {
   }
   if (typeof value !== 'string') return undefined;
   if (DATE_ONLY.test(value)) return validOrUndefined(parseISO(`${value}T00:00:00Z`));
-  if (DATE_TIME_WITH_ZONE.test(value)) return validOrUndefined(parseISO(value));
+  if (DATE_TIME_WITH_ZONE.test(value) || DATE_TIME_WITHOUT_ZONE.test(value)) {
+    return validOrUndefined(parseISO(value));
+  }
   return undefined;
 }
 

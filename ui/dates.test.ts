@@ -3,6 +3,8 @@ import { formatAbsoluteDate, formatDate, relativeDate, type DateFormatKey } from
 
 // Jest runs at UTC−3: Monday 3 May 2021, 9:05 local time.
 const MONDAY_9_05 = '2021-05-03T12:05:00Z';
+// The same time as a server writes it without a zone: the device's local time.
+const MONDAY_9_05_LOCAL = '2021-05-03T09:05:00';
 
 describe('formatDate', () => {
   it.each<[DateFormatKey, string]>([
@@ -20,6 +22,7 @@ describe('formatDate', () => {
     ['formato-hora', '9:05'],
   ])('%s writes %j', (key, expected) => {
     expect(formatDate(MONDAY_9_05, key)).toBe(expected);
+    expect(formatDate(MONDAY_9_05_LOCAL, key)).toBe(expected);
   });
 
   it('keeps two-digit fields as they are', () => {
@@ -32,7 +35,7 @@ describe.each([
   ['relativeDate', (v: unknown) => relativeDate(v as never)],
   ['formatAbsoluteDate', (v: unknown) => formatAbsoluteDate(v as never, 'formato-fecha')],
 ])('%s of a missing or unusable value', (_name, write) => {
-  it.each([undefined, null, '', 0, 'mañana', '2021-05-03T09:05:00'])(
+  it.each([undefined, null, '', 0, 'mañana', '2021-05-03 09:05:00', '2021-02-30T09:05:00'])(
     'gives nothing for %j',
     (value) => {
       expect(write(value)).toBeUndefined();
@@ -46,8 +49,10 @@ describe('relativeDate', () => {
   it.each([
     ['earlier today', '2021-05-03T03:30:00Z', '0:30'],
     ['later today', '2021-05-04T02:59:00Z', '23:59'],
+    ['later today, without a zone', '2021-05-03T23:59:00', '23:59'],
     // Same UTC day as now, but 23:50 of the day before in local time.
     ['late yesterday', '2021-05-03T02:50:00Z', '2/5/2021'],
+    ['late yesterday, without a zone', '2021-05-02T23:50', '2/5/2021'],
     ['a year ago today', '2020-05-03T18:00:00Z', '3/5/2020'],
   ])('writes an instant %s as %j', (_when, value, expected) => {
     expect(relativeDate(value, now)).toBe(expected);
@@ -79,6 +84,9 @@ describe('toInstant', () => {
     ['ISO text with milliseconds', '2021-05-03T12:05:00.000Z'],
     ['ISO text with an offset', '2021-05-03T09:05:00-03:00'],
     ['ISO text with a compact offset', '2021-05-03T14:05+0200'],
+    ['ISO text without a zone, in local time', '2021-05-03T09:05:00'],
+    ['ISO text without a zone or seconds', '2021-05-03T09:05'],
+    ['ISO text without a zone, with milliseconds', '2021-05-03T09:05:00.000'],
     ['epoch milliseconds', instant],
     ['a Date', new Date(instant)],
   ])('reads %s', (_form, value) => {
@@ -90,10 +98,13 @@ describe('toInstant', () => {
   });
 
   it.each<[string, unknown]>([
-    ['ISO text without a zone', '2021-05-03T09:05:00'],
+    ['a blank in place of the T', '2021-05-03 09:05:00'],
+    ['a time without minutes', '2021-05-03T09'],
     ['a day-first date', '03/05/2021'],
     ['an impossible month', '2021-13-01'],
     ['an impossible day', '2021-02-30'],
+    ['an impossible day, with a time', '2021-02-30T09:05:00'],
+    ['an impossible hour', '2021-05-03T25:05:00'],
     ['digits as text', String(instant)],
     ['NaN', NaN],
     ['Infinity', Infinity],
