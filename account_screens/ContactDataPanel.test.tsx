@@ -90,6 +90,7 @@ test.each([
 test.each([
   ['a date-time in UTC', '1990-05-03T00:00:00Z'],
   ['a date-only text', '1990-05-03'],
+  ['a date-time without a zone, late in the day', '1990-05-03T22:00:00'],
 ])('a birth date given as %s shows its UTC calendar day', (_case, fechaNacimiento) => {
   // The tests run three hours west of UTC, where that instant is still 2 May.
   render(<ContactDataPanel usuario={persona({ fechaNacimiento })} />);

@@ -41,6 +41,22 @@ test('the form opens with the record, the gender chosen by its code and attribut
 });
 
 test.each([
+  ['a date-time in UTC', '2015-07-09T22:00:00Z', '2015-07-09T22:00:00.000Z'],
+  [
+    'a date-time without a zone, late in the day',
+    '2015-07-09T22:00:00',
+    '2015-07-09T22:00:00.000Z',
+  ],
+  ['a date-time without a zone, at midnight', '2015-07-09T00:00:00', '2015-07-09T00:00:00.000Z'],
+])(
+  'the birth date field, which shows days in UTC, opens on the day of %s',
+  (_case, sent, field) => {
+    const values = initialContactValues(persona({ fechaNacimiento: sent }));
+    expect(values.fechaNacimiento?.toISOString()).toBe(field);
+  },
+);
+
+test.each([
   // An absent code, as the decoder gives it.
   ['an absent code', -1],
   ['a code outside the three', 7],
@@ -90,6 +106,13 @@ test('an attribute name with a dot keeps its value through the form', () => {
 test.each([
   ['unchanged date text', '1990-05-03', new Date('1990-05-03T00:00:00Z'), '1990-05-03'],
   ['unchanged epoch milliseconds', 641692800000, new Date(641692800000), 641692800000],
+  // Read as 22:00 at UTC−3, that is 4 May in UTC; the field shows the day as written.
+  [
+    'unchanged date-time without a zone',
+    '1990-05-03T22:00:00',
+    new Date('1990-05-03T22:00:00Z'),
+    '1990-05-03T22:00:00',
+  ],
   [
     'a newly chosen day',
     '1990-05-03',

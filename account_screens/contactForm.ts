@@ -2,7 +2,7 @@ import { getIn, setIn } from 'formik';
 
 import { Constants } from '@/server/Constants';
 import type { AtributoContacto, InfoContacto, InfoContactoModificada } from '@/server/infoContacto';
-import { toInstant } from '@/server/decode';
+import { absoluteInstant } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
 import type { PickerChoice } from '@/ui/PickerItem';
 import type { TextKey } from '@/ui/strings/es';
@@ -58,7 +58,7 @@ export function initialContactValues(usuario: InfoContacto): ContactFormValues {
       nombre: usuario.nombre,
       apellido: usuario.apellido ?? '',
       genero: genderChoices()[usuario.genero] ?? null,
-      fechaNacimiento: toInstant(usuario.fechaNacimiento) ?? null,
+      fechaNacimiento: absoluteInstant(usuario.fechaNacimiento) ?? null,
       documento: usuario.documento,
       email: usuario.email,
       direccion: usuario.direccion,
@@ -72,7 +72,9 @@ function birthDateSent(usuario: InfoContacto, chosen: Date | null) {
   const original = usuario.fechaNacimiento;
   if (chosen === null) return original;
   // An unchanged date goes back in the form it came in.
-  return toInstant(original)?.getTime() === chosen.getTime() ? original : chosen.toISOString();
+  return absoluteInstant(original)?.getTime() === chosen.getTime()
+    ? original
+    : chosen.toISOString();
 }
 
 /**

@@ -1,5 +1,11 @@
 import { toInstant } from '@/server/decode';
-import { formatAbsoluteDate, formatDate, relativeDate, type DateFormatKey } from '@/ui/dates';
+import {
+  absoluteInstant,
+  formatAbsoluteDate,
+  formatDate,
+  relativeDate,
+  type DateFormatKey,
+} from '@/ui/dates';
 
 // Jest runs at UTC−3: Monday 3 May 2021, 9:05 local time.
 const MONDAY_9_05 = '2021-05-03T12:05:00Z';
@@ -73,6 +79,33 @@ describe('formatAbsoluteDate', () => {
   it.each(['1990-05-03T00:00:00Z', '1990-05-03'])('shows the UTC calendar day of %s', (value) => {
     expect(formatAbsoluteDate(value, 'formato-fecha')).toBe('3/5/1990');
     expect(formatDate(value, 'formato-fecha')).toBe('2/5/1990');
+  });
+  // 22:00 at UTC−3 is already 4 May in UTC; a time without a zone shows the day it names.
+  it.each(['1990-05-03T22:00:00', '1990-05-03T00:00', '1990-05-03T23:59:59.999'])(
+    'shows the day written in %s',
+    (value) => {
+      expect(formatAbsoluteDate(value, 'formato-fecha')).toBe('3/5/1990');
+      expect(formatDate(value, 'formato-fecha')).toBe('3/5/1990');
+    },
+  );
+
+  it('keeps the fields of a time without a zone to the minute', () => {
+    expect(formatAbsoluteDate('1990-05-03T22:07:00', 'formato-fecha-hora')).toBe('3/5/1990 22:07');
+  });
+});
+
+describe('absoluteInstant', () => {
+  it.each([
+    ['1990-05-03T22:00:00Z', '1990-05-03T22:00:00.000Z'],
+    ['1990-05-03', '1990-05-03T00:00:00.000Z'],
+    ['1990-05-03T22:00:00', '1990-05-03T22:00:00.000Z'],
+    ['1990-05-03T00:00', '1990-05-03T00:00:00.000Z'],
+  ])('of %s has the fields formatAbsoluteDate shows, in UTC: %s', (value, utc) => {
+    expect(absoluteInstant(value)?.toISOString()).toBe(utc);
+  });
+
+  it.each([undefined, null, '', 0, 'ayer'])('of %j is nothing', (value) => {
+    expect(absoluteInstant(value)).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { es as esLocale } from 'date-fns/locale/es';
 
-import { toInstant, type DateValue as WireDate } from '@/server/decode';
+import { DATE_TIME_WITHOUT_ZONE, toInstant, type DateValue as WireDate } from '@/server/decode';
 import { translate } from '@/ui/i18n';
 import type { TextKey } from '@/ui/strings/es';
 
@@ -32,11 +32,37 @@ export function relativeDate(value: DateValue, now: Date = new Date()): string |
   return write(instant, isSameDay(instant, now) ? 'formato-hora' : 'formato-fecha');
 }
 
-// Shows the calendar fields the instant has in UTC, whatever the device's zone.
+const MINUTE = 60_000;
+
+const isWithoutZone = (value: DateValue) =>
+  typeof value === 'string' && DATE_TIME_WITHOUT_ZONE.test(value);
+
+// Shows the calendar fields the instant has in UTC, whatever the device's zone. A time written
+// without a zone shows its fields as written, which are the device-local ones it was read as.
 export function formatAbsoluteDate(value: DateValue, key: DateFormatKey): string | undefined {
   if (isEmptyDate(value)) return undefined;
   const instant = toInstant(value);
   if (!instant) return undefined;
-  const shifted = new Date(instant.getTime() + instant.getTimezoneOffset() * 60_000);
+  if (isWithoutZone(value)) return write(instant, key);
+  const shifted = new Date(instant.getTime() + instant.getTimezoneOffset() * MINUTE);
   return write(shifted, key);
+}
+
+/**
+ * The instant whose UTC calendar fields are the ones `formatAbsoluteDate` shows, for a control
+ * that shows days in UTC.
+ */
+export function absoluteInstant(value: DateValue): Date | undefined {
+  if (isEmptyDate(value)) return undefined;
+  const instant = toInstant(value);
+  if (!instant || !isWithoutZone(value)) return instant;
+  const utc = new Date(0);
+  utc.setUTCFullYear(instant.getFullYear(), instant.getMonth(), instant.getDate());
+  utc.setUTCHours(
+    instant.getHours(),
+    instant.getMinutes(),
+    instant.getSeconds(),
+    instant.getMilliseconds(),
+  );
+  return utc;
 }
