@@ -1,6 +1,6 @@
 import { environment } from '@/server/environment';
 import { readAppKey } from '@/server/appKey';
-import { isTransientFault, requestHandedOver, type ApiResponse } from '@/server/client';
+import { isServerRefusal, requestHandedOver, type ApiResponse } from '@/server/client';
 import { obtenerInstitucion, type Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import {
@@ -41,13 +41,16 @@ async function firstSteps(onAsked?: () => void): Promise<FirstSteps | undefined>
   const asked = obtenerInstitucion(clave);
   onAsked?.();
   let respuesta = await asked;
-  if (guardado && clave !== claveDeLaApp && !respuesta.ok && !isTransientFault(respuesta)) {
-    // The server refuses the key the account was stored with: it can never sign in again with
-    // it, and every start would end on the retry screen. It goes, as a refused password does.
-    await eliminarUsuarioActual();
-    guardado = undefined;
-    clave = claveDeLaApp;
-    respuesta = await obtenerInstitucion(clave);
+  if (guardado && clave !== claveDeLaApp && isServerRefusal(respuesta)) {
+    // The server refuses the key the account was stored with. The account goes, as a refused
+    // password does, but only once the build's own key shows that this is the server answering.
+    const propia = await obtenerInstitucion(claveDeLaApp);
+    if (propia.ok && propia.data) {
+      await eliminarUsuarioActual();
+      guardado = undefined;
+      clave = claveDeLaApp;
+      respuesta = propia;
+    }
   }
   return { clave, guardado, logueados, respuesta };
 }

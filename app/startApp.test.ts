@@ -8,6 +8,7 @@ import { InstitucionSchema } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { iconBadge } from '@/shell/push/iconBadge';
+import { startEchoServer } from '@/testing/echoServer';
 import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
@@ -270,6 +271,118 @@ test.each([
   for (const values of withAccount) {
     expect(values.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
   }
+});
+
+describe("a stored account is deleted only on the server's own refusal", () => {
+  let portal: Awaited<ReturnType<typeof startEchoServer>>;
+  beforeAll(async () => {
+    // What a Wi-Fi login page answers to every request.
+    portal = await startEchoServer();
+    portal.answerWith((_req, res) => {
+      res.setHeader('Content-Type', 'text/html');
+      res.end('<html><body>Acepte las condiciones para navegar</body></html>');
+    });
+  });
+  afterAll(() => portal.close());
+
+  type Reply = Omit<Parameters<TestServer['fail']>[0], 'path' | 'method' | 'times'>;
+  const replies: [string, () => Reply, boolean][] = [
+    ['an HTML page with 200', () => ({ status: 200, body: '<html>portal</html>' }), false],
+    ['a 302 to another host', () => ({ status: 302, location: `${portal.url}/login` }), false],
+    ['a 404 page', () => ({ status: 404, body: '<html>Not Found</html>' }), false],
+    ['a JSON 404', () => ({ status: 404 }), true],
+    ['a 500', () => ({ status: 500 }), false],
+    ['a 502 page', () => ({ status: 502, body: '<html>Bad Gateway</html>' }), false],
+    ['a connection reset', () => ({ fault: 'reset' }), false],
+    ['a hang-up', () => ({ fault: 'hangup' }), false],
+    ['a JSON 401', () => ({ status: 401 }), true],
+  ];
+
+  async function storeTwoAccounts() {
+    const kept = await storedAccount('familia.gomez', 'red-andina');
+    const otra = { ...kept, idUsuario: 999, usuario: 'otra' };
+    entries.set('usuariosLogueados', JSON.stringify([otra, kept]));
+    await server.reset();
+    return {
+      kept,
+      before: { usuario: entries.get('usuario'), lista: entries.get('usuariosLogueados') },
+    };
+  }
+
+  /** Kept: the retry screen, the store as it was, and "Reintentar" signs the same account in. */
+  async function expectKeptThenSignedInAgain(
+    kept: Usuario,
+    before: { usuario?: string; lista?: string },
+  ) {
+    expect(state).toMatchObject({ loading: false, institucionActual: null, usuarioActual: null });
+    expect(entries.get('usuario')).toBe(before.usuario);
+    expect(entries.get('usuariosLogueados')).toBe(before.lista);
+    await reintentar();
+    expect(state.usuarioActual).toMatchObject({ idUsuario: kept.idUsuario, password: 'demo1234' });
+    expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
+    expect(entries.get('usuariosLogueados')).toBe(before.lista);
+  }
+
+  test.each(replies)(
+    "the institution fetch with the account's key answered with %s",
+    async (_name, reply, refused) => {
+      const { kept, before } = await storeTwoAccounts();
+      await server.fail({ method: 'GET', path: '/institucion', times: 1, ...reply() });
+      state.loading = true;
+      await run();
+      const asked = (await server.requests())
+        .filter((r) => r.path === '/institucion')
+        .map((r) => r.query.claveAplicacion);
+      if (refused) {
+        // Deleted only once the build's own key showed the server answering.
+        expect(asked).toEqual([kept.claveAplicacion, 'red-andina']);
+        expect(entries.has('usuario')).toBe(false);
+        expect(entries.get('usuariosLogueados')).toBe(before.lista);
+        expect(state.institucionActual?.institucion.claveAplicacion).toBe('red-andina');
+        expect(state.usuarioActual).toBeNull();
+      } else {
+        expect(asked).toEqual([kept.claveAplicacion]);
+        await expectKeptThenSignedInAgain(kept, before);
+      }
+    },
+  );
+
+  test("a JSON 404 for every key, the build's own included, keeps the account", async () => {
+    const { kept, before } = await storeTwoAccounts();
+    await server.fail({ method: 'GET', path: '/institucion', status: 404, times: 2 });
+    state.loading = true;
+    await run();
+    const asked = (await server.requests()).map((r) => r.query.claveAplicacion);
+    expect(asked).toEqual([kept.claveAplicacion, 'red-andina']);
+    await expectKeptThenSignedInAgain(kept, before);
+  });
+
+  test.each(replies)('the sign-in again answered with %s', async (_name, reply, refused) => {
+    const { kept, before } = await storeTwoAccounts();
+    await server.fail({ method: 'POST', path: '/login', times: 1, ...reply() });
+    state.loading = true;
+    await run();
+    if (refused) {
+      expect(entries.has('usuario')).toBe(false);
+      expect(entries.get('usuariosLogueados')).toBe(before.lista);
+      expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
+      expect(state).toMatchObject({ usuarioActual: null, usuariosLogueados: [] });
+    } else {
+      await expectKeptThenSignedInAgain(kept, before);
+    }
+  });
+
+  test("in a single-school build, a refusal of the build's own key keeps the account", async () => {
+    setManifestExtra({ BrivantaConfig: { BRIVANTA_APP_KEY: 'nueva-esperanza' } });
+    await storedAccount('ana.perez', 'nueva-esperanza');
+    const before = entries.get('usuario');
+    await server.reset();
+    await server.fail({ method: 'GET', path: '/institucion', status: 404, times: 1 });
+    state.loading = true;
+    await run();
+    expect(state).toMatchObject({ institucionActual: null, usuarioActual: null });
+    expect(entries.get('usuario')).toBe(before);
+  });
 });
 
 /** A promise the test settles itself: `reached` when the held call is made, `release` to go on. */

@@ -25,6 +25,8 @@ export interface FailRule {
   status?: number;
   body?: string;
   contentType?: string;
+  /** Sent as the `Location` header, for a redirect. */
+  location?: string;
   delayMs?: number;
   times?: number;
   /** Changes the real reply instead of replacing it. */
@@ -115,6 +117,7 @@ function parseRule(raw: unknown): FailRule {
   rule.times = int('times', 1, 1_000_000);
   rule.body = text('body');
   rule.contentType = text('contentType');
+  rule.location = text('location');
   const fault = text('fault');
   if (fault !== undefined) {
     if (!FAULTS.includes(fault as Fault)) throw badRequest(`fault debe ser ${FAULTS.join(', ')}.`);
@@ -204,6 +207,7 @@ export async function applyRule(rule: FailRule, reply: FastifyReply): Promise<bo
   const status = rule.status ?? (rule.delayMs ? undefined : 500);
   if (status === undefined) return false;
   reply.code(status);
+  if (rule.location !== undefined) reply.header('Location', rule.location);
   if (rule.body === undefined) {
     await reply
       .type('application/json; charset=utf-8')

@@ -21,8 +21,11 @@ export interface FailRule {
   path: string;
   status?: number;
   body?: string;
+  contentType?: string;
+  location?: string;
   delayMs?: number;
   times?: number;
+  fault?: 'reset' | 'hangup' | 'truncate';
 }
 
 /** The stand-in server's test hooks. */

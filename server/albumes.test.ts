@@ -83,9 +83,9 @@ test.each<[string, string, unknown]>([
   [
     'a reply that is not a list fails',
     JSON.stringify({ albumes: [ALBUM] }),
-    { ok: false, status: 200 },
+    { ok: false, status: 200, bodyKind: 'json' },
   ],
-  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200 }],
+  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('list: %s', async (_name, body, decoded) => {
   await answer(LIST, body);
   expect(await obtenerAlbumes(303, 5)).toEqual(decoded);
@@ -108,9 +108,17 @@ test.each<[string, string, unknown]>([
     }),
     ok({ ...ALBUM, informacion: 'Fotos', adjuntos: [ITEM, { nombre: '7' }] }),
   ],
-  ['a reply that is a list fails', JSON.stringify([ALBUM]), { ok: false, status: 200 }],
-  ['a reply that is a text fails', JSON.stringify('álbum'), { ok: false, status: 200 }],
-  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200 }],
+  [
+    'a reply that is a list fails',
+    JSON.stringify([ALBUM]),
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
+  [
+    'a reply that is a text fails',
+    JSON.stringify('álbum'),
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
+  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('detail: %s', async (_name, body, decoded) => {
   await answer(DETAIL, body);
   expect(await obtenerAlbum(20003)).toEqual(decoded);

@@ -4,7 +4,7 @@ import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage'
 import type { Usuario } from '@/server/usuario';
 import { startEchoServer } from '@/testing/echoServer';
 
-import { createApiClient, isTransientFault, type ApiResponse } from './client';
+import { createApiClient, isServerRefusal, type ApiResponse } from './client';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -98,44 +98,50 @@ describe('ApiResponse', () => {
     });
 
   test.each([
-    ['2xx with JSON', 200, '{"a":1}', 'application/json', { ok: true, data: { a: 1 } }],
+    [
+      '2xx with JSON',
+      200,
+      '{"a":1}',
+      'application/json',
+      { ok: true, data: { a: 1 }, bodyKind: 'json' },
+    ],
     [
       '2xx with a JSON string',
       200,
       '"new-token"',
       'application/json',
-      { ok: true, data: 'new-token' },
+      { ok: true, data: 'new-token', bodyKind: 'json' },
     ],
-    ['2xx with no body', 204, '', 'application/json', { ok: true, data: undefined }],
+    ['2xx with no body', 204, '', 'application/json', { ok: true, bodyKind: 'empty' }],
     [
       'non-2xx with a JSON body',
       401,
       '{"error":"x"}',
       'application/json',
-      { ok: false, data: { error: 'x' } },
+      { ok: false, data: { error: 'x' }, bodyKind: 'json' },
     ],
-    ['server error', 500, '', 'text/plain', { ok: false, data: undefined }],
+    ['server error', 500, '', 'text/plain', { ok: false, bodyKind: 'empty' }],
     [
       '2xx with HTML',
       200,
       '<html><body>proxy</body></html>',
       'text/html',
-      { ok: true, data: undefined },
+      { ok: true, data: undefined, bodyKind: 'other' },
     ],
     [
       '2xx with JSON type but broken body',
       200,
       '{"a":',
       'application/json',
-      { ok: true, data: undefined },
+      { ok: true, data: undefined, bodyKind: 'other' },
     ],
-    ['2xx with "OK" as plain text', 200, 'OK', 'text/plain', { ok: true, data: undefined }],
+    ['2xx with "OK" as plain text', 200, 'OK', 'text/plain', { ok: true, bodyKind: 'other' }],
     [
       'non-2xx with an HTML page',
       502,
       '<html>bad gateway</html>',
       'text/html',
-      { ok: false, data: undefined },
+      { ok: false, data: undefined, bodyKind: 'other' },
     ],
   ])('%s', async (_name, status, body, type, expected) => {
     reply(status, body, type);
@@ -154,23 +160,27 @@ describe('ApiResponse', () => {
   });
 });
 
-describe('isTransientFault', () => {
+describe('isServerRefusal', () => {
   test.each<[string, boolean, ApiResponse]>([
-    ['no answer', true, { ok: false }],
-    ['a 500', true, { ok: false, status: 500 }],
-    ['a 502', true, { ok: false, status: 502 }],
-    ['a 503', true, { ok: false, status: 503 }],
-    ['a time-out (408)', true, { ok: false, status: 408 }],
-    ['throttling (429)', true, { ok: false, status: 429 }],
-    ['a redirect left unfollowed (302)', true, { ok: false, status: 302 }],
-    ['a 400', false, { ok: false, status: 400 }],
-    ['a 401', false, { ok: false, status: 401 }],
-    ['a 403', false, { ok: false, status: 403 }],
-    ['a 404', false, { ok: false, status: 404 }],
-    ['a 2xx with unusable data', false, { ok: false, status: 200 }],
-    ['a success', false, { ok: true, status: 200 }],
-  ])('%s → transient: %p', (_name, expected, response) => {
-    expect(isTransientFault(response)).toBe(expected);
+    ['no answer', false, { ok: false }],
+    ['a 500 in JSON', false, { ok: false, status: 500, bodyKind: 'json' }],
+    ['a 502 page', false, { ok: false, status: 502, bodyKind: 'other' }],
+    ['a 503 without a body', false, { ok: false, status: 503, bodyKind: 'empty' }],
+    ['a time-out (408)', false, { ok: false, status: 408, bodyKind: 'json' }],
+    ['throttling (429)', false, { ok: false, status: 429, bodyKind: 'empty' }],
+    ['a redirect left unfollowed (302)', false, { ok: false, status: 302, bodyKind: 'empty' }],
+    ['a 404 page', false, { ok: false, status: 404, bodyKind: 'other' }],
+    ['a 401 page', false, { ok: false, status: 401, bodyKind: 'other' }],
+    ['a 2xx page (a Wi-Fi login page)', false, { ok: false, status: 200, bodyKind: 'other' }],
+    ['a 2xx without a body', false, { ok: false, status: 200, bodyKind: 'empty' }],
+    ['a 400 in JSON', true, { ok: false, status: 400, bodyKind: 'json' }],
+    ['a 401 in JSON', true, { ok: false, status: 401, bodyKind: 'json' }],
+    ['a 403 without a body', true, { ok: false, status: 403, bodyKind: 'empty' }],
+    ['a 404 in JSON', true, { ok: false, status: 404, bodyKind: 'json' }],
+    ['a 2xx JSON reply with unusable data', true, { ok: false, status: 200, bodyKind: 'json' }],
+    ['a success', false, { ok: true, status: 200, bodyKind: 'json' }],
+  ])('%s → refused: %p', (_name, expected, response) => {
+    expect(isServerRefusal(response)).toBe(expected);
   });
 });
 

@@ -3,25 +3,28 @@ import { create } from 'apisauce';
 import { environment } from './environment';
 import { encodeQuery } from './query';
 
+/** What the answer's body held: JSON, nothing, or something else (a page, plain text). */
+export type BodyKind = 'json' | 'empty' | 'other';
+
 export interface ApiResponse<T = unknown> {
   ok: boolean;
   data?: T;
   /** The answer's status; absent when no answer came. */
   status?: number;
+  /** Absent when no answer came. */
+  bodyKind?: BodyKind;
 }
 
 /**
- * A failure that may pass when tried again: no answer, a server fault (5xx), a time-out (408),
- * throttling (429), or any other answer that is neither 2xx nor 4xx. A 2xx whose data is unusable
- * and any other 4xx are the server's considered answer.
+ * Whether the server itself refused: a 4xx other than a time-out (408) or throttling (429) whose
+ * body is JSON or empty, or a 2xx JSON reply whose data is unusable. A page in any status (what a
+ * Wi-Fi login page or a proxy answers), no answer, a redirect and a 5xx are not the server's say.
  */
-export function isTransientFault(response: ApiResponse): boolean {
-  const { ok, status } = response;
-  if (ok) return false;
-  if (status === undefined) return true;
-  if (status >= 200 && status <= 299) return false;
-  if (status >= 400 && status <= 499) return status === 408 || status === 429;
-  return true;
+export function isServerRefusal({ ok, status, bodyKind }: ApiResponse): boolean {
+  if (ok || status === undefined || bodyKind === undefined || bodyKind === 'other') return false;
+  if (status >= 200 && status <= 299) return bodyKind === 'json';
+  if (status >= 400 && status <= 499) return status !== 408 && status !== 429;
+  return false;
 }
 
 /**
@@ -39,14 +42,15 @@ export interface ApiClientOptions {
   getToken: TokenSource;
 }
 
-/** The body parsed as JSON; none when it is empty or not JSON (an "OK" in plain text, a page). */
-function parseBody(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
-  if (raw.trim() === '') return undefined;
+/** The body parsed as JSON; no data when it is empty or not JSON (an "OK" in plain text, a page). */
+function parseBody(raw: unknown): { data: unknown; bodyKind: BodyKind } {
+  if (raw === undefined || raw === null) return { data: undefined, bodyKind: 'empty' };
+  if (typeof raw !== 'string') return { data: raw, bodyKind: 'json' };
+  if (raw.trim() === '') return { data: undefined, bodyKind: 'empty' };
   try {
-    return JSON.parse(raw);
+    return { data: JSON.parse(raw) ?? undefined, bodyKind: 'json' };
   } catch {
-    return undefined;
+    return { data: undefined, bodyKind: 'other' };
   }
 }
 
@@ -58,8 +62,9 @@ export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
     // The API takes its token in a header and sets no XSRF cookie: reading one in a browser is an
     // asynchronous cookie-store lookup that would hold every same-origin request back.
     withXSRFToken: false,
+    // The text as it came: parsed below, where what it held is still known.
     responseType: 'text',
-    transformResponse: [parseBody],
+    transformResponse: [(raw: unknown) => raw],
     paramsSerializer: { serialize: (params) => encodeQuery(params) },
   });
 
@@ -75,9 +80,11 @@ export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
   ): Promise<ApiResponse<T>> {
     try {
       const response = await call();
-      // ok is the status's say alone: a 2xx whose body is not JSON succeeds, without data.
       const status = response.status ?? undefined;
-      return { ok: response.ok, status, data: (response.data ?? undefined) as T | undefined };
+      if (status === undefined) return { ok: false };
+      // ok is the status's say alone: a 2xx whose body is not JSON succeeds, without data.
+      const { data, bodyKind } = parseBody(response.data);
+      return { ok: response.ok, status, bodyKind, data: data as T | undefined };
     } catch {
       return { ok: false };
     }

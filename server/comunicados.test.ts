@@ -67,10 +67,10 @@ test.each<[string, string, unknown]>([
     JSON.stringify({ asociaciones: [7, null], adjuntos: [ADJUNTO, 'x', { nombre: 3 }] }),
     { ok: true, status: 200, data: { asociaciones: [], adjuntos: [ADJUNTO, { nombre: '3' }] } },
   ],
-  ['a list', JSON.stringify([COMUNICADO]), { ok: false, status: 200 }],
-  ['a text', JSON.stringify('publicación'), { ok: false, status: 200 }],
-  ['null', 'null', { ok: false, status: 200 }],
-  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+  ['a list', JSON.stringify([COMUNICADO]), { ok: false, status: 200, bodyKind: 'json' }],
+  ['a text', JSON.stringify('publicación'), { ok: false, status: 200, bodyKind: 'json' }],
+  ['null', 'null', { ok: false, status: 200, bodyKind: 'json' }],
+  ['no JSON', '<html></html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('a detail reply of %s decodes', async (_name, body, decoded) => {
   await serve('/app/comunicado/30001', body);
   expect(await obtenerComunicado(30001)).toEqual(decoded);
@@ -83,8 +83,8 @@ test.each<[string, string, unknown]>([
     { ok: true, status: 200, data: { items: [COMUNICADO], next: 13 } },
   ],
   ['an empty list', '[]', { ok: true, status: 200, data: { items: [], next: 10 } }],
-  ['a record', JSON.stringify(COMUNICADO), { ok: false, status: 200 }],
-  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+  ['a record', JSON.stringify(COMUNICADO), { ok: false, status: 200, bodyKind: 'json' }],
+  ['no JSON', '<html></html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('a list reply of %s decodes', async (_name, body, decoded) => {
   await serve('/app/comunicado', body);
   expect(await obtenerComunicados(202, 10)).toEqual(decoded);

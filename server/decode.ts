@@ -179,11 +179,12 @@ export function decodeReply<S extends v.GenericSchema>(
   schema: S,
 ): ApiResponse<v.InferOutput<S>> {
   // A call that reads data and gets none has failed, whatever its status.
-  if (!response.ok || response.data === undefined) return { ok: false, status: response.status };
+  const { status, bodyKind } = response;
+  if (!response.ok || response.data === undefined) return { ok: false, status, bodyKind };
   const result = v.safeParse(schema, response.data);
   return result.success
-    ? { ok: true, status: response.status, data: result.output }
-    : { ok: false, status: response.status };
+    ? { ok: true, status, data: result.output }
+    : { ok: false, status, bodyKind };
 }
 
 export function decode<S extends v.GenericSchema>(

@@ -116,7 +116,7 @@ test.each<[string, string, unknown]>([
     JSON.stringify({ idPost: 1 }),
     ok({ items: [], next: 5 }),
   ],
-  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200 }],
+  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('sports: %s', async (_name, body, decoded) => {
   await answer(SPORTS, body);
   expect(await obtenerDeportes(5)).toEqual(decoded);
@@ -124,7 +124,7 @@ test.each<[string, string, unknown]>([
 
 test('sports: a failed answer fails', async () => {
   await answer(SPORTS, '', 500);
-  expect(await obtenerDeportes()).toEqual({ ok: false, status: 500 });
+  expect(await obtenerDeportes()).toEqual({ ok: false, status: 500, bodyKind: 'empty' });
 });
 
 test.each<[string, string, unknown]>([
@@ -142,7 +142,7 @@ test.each<[string, string, unknown]>([
     ok([{ nombre: '7' }, {}]),
   ],
   ['a reply that is not a list has no types', JSON.stringify({ nombre: 'Fútbol' }), ok([])],
-  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200 }],
+  ['a reply that is not JSON fails', '<html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('types: %s', async (_name, body, decoded) => {
   await answer(TYPES, body);
   expect(await obtenerTipoDeportes()).toEqual(decoded);

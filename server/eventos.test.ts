@@ -116,9 +116,9 @@ test.each<[string, string, unknown]>([
     JSON.stringify({ titulo: 'Acto', evento: 'x', adjuntos: [null, FOTO] }),
     { ok: true, status: 200, data: { titulo: 'Acto', asociaciones: [], adjuntos: [FOTO] } },
   ],
-  ['a list', JSON.stringify([EVENTO]), { ok: false, status: 200 }],
-  ['a text', JSON.stringify('evento'), { ok: false, status: 200 }],
-  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+  ['a list', JSON.stringify([EVENTO]), { ok: false, status: 200, bodyKind: 'json' }],
+  ['a text', JSON.stringify('evento'), { ok: false, status: 200, bodyKind: 'json' }],
+  ['no JSON', '<html></html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('a detail reply of %s decodes', async (_name, body, decoded) => {
   await serve('/app/evento/20002', body);
   expect(await obtenerEvento(20002)).toEqual(decoded);
@@ -130,8 +130,8 @@ test.each<[string, string, unknown]>([
     JSON.stringify([EVENTO, null, 'x', { idPost: 3 }]),
     { ok: true, status: 200, data: { items: [EVENTO, { ...NO_LISTS, idPost: 3 }], next: 9 } },
   ],
-  ['a record', JSON.stringify(EVENTO), { ok: false, status: 200 }],
-  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+  ['a record', JSON.stringify(EVENTO), { ok: false, status: 200, bodyKind: 'json' }],
+  ['no JSON', '<html></html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('a list reply of %s decodes', async (_name, body, decoded) => {
   await serve('/app/evento', body);
   expect(await obtenerEventos(idModuloEventos, 5)).toEqual(decoded);

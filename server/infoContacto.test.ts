@@ -150,6 +150,6 @@ describe('the endpoint', () => {
       body: '{"idUsuario":"1003","nombre":"Mateo"}',
       times: 1,
     });
-    expect(await obtenerInfoContacto(1003)).toEqual({ ok: false, status: 200 });
+    expect(await obtenerInfoContacto(1003)).toEqual({ ok: false, status: 200, bodyKind: 'json' });
   });
 });

@@ -102,11 +102,19 @@ test.each<[string, unknown, unknown]>([
     { institucion: DATOS, estilos: { COLOR_BARRA: '263238' }, modulos: 'todos' },
     { ok: true, status: 200, data: { institucion: DATOS, estilos: [], modulos: [] } },
   ],
-  ['no record of its own', { estilos: [], modulos: [] }, { ok: false, status: 200 }],
-  ['its own record as a list', { institucion: [DATOS] }, { ok: false, status: 200 }],
-  ['a list', [{ institucion: DATOS }], { ok: false, status: 200 }],
-  ['a text', 'Colegio Los Andes', { ok: false, status: 200 }],
-  ['null', null, { ok: false, status: 200 }],
+  [
+    'no record of its own',
+    { estilos: [], modulos: [] },
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
+  [
+    'its own record as a list',
+    { institucion: [DATOS] },
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
+  ['a list', [{ institucion: DATOS }], { ok: false, status: 200, bodyKind: 'json' }],
+  ['a text', 'Colegio Los Andes', { ok: false, status: 200, bodyKind: 'json' }],
+  ['null', null, { ok: false, status: 200, bodyKind: 'json' }],
 ])('an institution reply of %s decodes', async (_name, raw, decoded) => {
   await serve(JSON.stringify(raw));
   expect(await obtenerInstitucion('los-andes')).toEqual(decoded);
@@ -114,5 +122,9 @@ test.each<[string, unknown, unknown]>([
 
 test('an institution reply that is not JSON is not ok', async () => {
   await serve('<html>portal</html>');
-  expect(await obtenerInstitucion('los-andes')).toEqual({ ok: false, status: 200 });
+  expect(await obtenerInstitucion('los-andes')).toEqual({
+    ok: false,
+    status: 200,
+    bodyKind: 'other',
+  });
 });

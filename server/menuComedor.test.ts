@@ -78,8 +78,12 @@ describe('the dining-menu page', () => {
       JSON.stringify([7, MENU, [MENU]]),
       ok({ items: [{ ...MENU, adjuntos: [] }], next: 8 }),
     ],
-    ['a reply that is not a list fails', JSON.stringify(MENU), { ok: false, status: 200 }],
-    ['a reply that is not JSON fails', '<html>', { ok: false, status: 200 }],
+    [
+      'a reply that is not a list fails',
+      JSON.stringify(MENU),
+      { ok: false, status: 200, bodyKind: 'json' },
+    ],
+    ['a reply that is not JSON fails', '<html>', { ok: false, status: 200, bodyKind: 'other' }],
   ])('%s', async (_name, body, decoded) => {
     await server.fail({ path: PATH, status: 200, body, times: 1 });
     expect(await obtenerMenuComedor(304, 5)).toEqual(decoded);

@@ -144,9 +144,13 @@ test.each<[string, string, unknown]>([
     { ok: true, status: 200, data: { items: [NOTIFICACION], next: 24 } },
   ],
   ['an empty list', '[]', { ok: true, status: 200, data: { items: [], next: 20 } }],
-  ['a record', JSON.stringify({ notificaciones: [NOTIFICACION] }), { ok: false, status: 200 }],
-  ['null', 'null', { ok: false, status: 200 }],
-  ['no JSON', '<html></html>', { ok: false, status: 200 }],
+  [
+    'a record',
+    JSON.stringify({ notificaciones: [NOTIFICACION] }),
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
+  ['null', 'null', { ok: false, status: 200, bodyKind: 'json' }],
+  ['no JSON', '<html></html>', { ok: false, status: 200, bodyKind: 'other' }],
 ])('a page reply of %s decodes', async (_name, body, decoded) => {
   await serve(body);
   expect(await obtenerNotificaciones(20)).toEqual(decoded);

@@ -129,21 +129,29 @@ test.each<[string, unknown, unknown]>([
     { ...RESPUESTA, hijos: { 0: HIJO } },
     { ok: true, status: 200, data: { ...RESPUESTA, hijos: [], institucion: DECODED_INSTITUCION } },
   ],
-  ['an account without its id', sin('idUsuario'), { ok: false, status: 200 }],
-  ['an account whose id is text', { ...RESPUESTA, idUsuario: '1001' }, { ok: false, status: 200 }],
-  ['an account without its token', sin('authToken'), { ok: false, status: 200 }],
-  ['an account without its institution', sin('institucion'), { ok: false, status: 200 }],
+  ['an account without its id', sin('idUsuario'), { ok: false, status: 200, bodyKind: 'json' }],
+  [
+    'an account whose id is text',
+    { ...RESPUESTA, idUsuario: '1001' },
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
+  ['an account without its token', sin('authToken'), { ok: false, status: 200, bodyKind: 'json' }],
+  [
+    'an account without its institution',
+    sin('institucion'),
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
   [
     'an institution without its key',
     {
       ...RESPUESTA,
       institucion: { ...INSTITUCION, institucion: sin('claveAplicacion', INSTITUCION.institucion) },
     },
-    { ok: false, status: 200 },
+    { ok: false, status: 200, bodyKind: 'json' },
   ],
-  ['a list', [RESPUESTA], { ok: false, status: 200 }],
-  ['a text', 'familia.gomez', { ok: false, status: 200 }],
-  ['null', null, { ok: false, status: 200 }],
+  ['a list', [RESPUESTA], { ok: false, status: 200, bodyKind: 'json' }],
+  ['a text', 'familia.gomez', { ok: false, status: 200, bodyKind: 'json' }],
+  ['null', null, { ok: false, status: 200, bodyKind: 'json' }],
 ])('a sign-in reply of %s decodes', async (_name, raw, decoded) => {
   await serve('POST', '/login', JSON.stringify(raw));
   expect(await login('familia.gomez', 'demo1234', 'red-andina')).toEqual(decoded);
@@ -154,6 +162,7 @@ test('a sign-in reply that is not JSON is not ok', async () => {
   expect(await login('familia.gomez', 'demo1234', 'red-andina')).toEqual({
     ok: false,
     status: 200,
+    bodyKind: 'other',
   });
 });
 
@@ -186,9 +195,13 @@ test.each<[string, unknown, unknown]>([
 
 test.each<[string, string, unknown]>([
   ['the new token', JSON.stringify('token-nuevo'), { ok: true, status: 200, data: 'token-nuevo' }],
-  ['an empty text', JSON.stringify(''), { ok: false, status: 200 }],
-  ['a record', JSON.stringify({ authToken: 'token-nuevo' }), { ok: false, status: 200 }],
-  ['no body', '', { ok: false, status: 200 }],
+  ['an empty text', JSON.stringify(''), { ok: false, status: 200, bodyKind: 'json' }],
+  [
+    'a record',
+    JSON.stringify({ authToken: 'token-nuevo' }),
+    { ok: false, status: 200, bodyKind: 'json' },
+  ],
+  ['no body', '', { ok: false, status: 200, bodyKind: 'empty' }],
 ])('a password change answered with %s decodes', async (_name, body, decoded) => {
   const reply = await login('familia.gomez', 'demo1234', 'red-andina');
   await guardarUsuarioActual(toKeptForm({ ...reply.data!, password: 'demo1234' }));

@@ -29,8 +29,11 @@ export async function startTestServer() {
       path: string;
       status?: number;
       body?: string;
+      contentType?: string;
+      location?: string;
       delayMs?: number;
       times?: number;
+      fault?: 'reset' | 'hangup' | 'truncate';
     }) => hook('fail', rule),
     setPassword: (usuario: string, password: string) =>
       hook('state', { action: 'setPassword', usuario, password }),

@@ -1,5 +1,5 @@
 import type { RootStore } from '@/app/RootState';
-import { isTransientFault } from '@/server/client';
+import { isServerRefusal } from '@/server/client';
 import { prefetchFeed } from '@/server/feed';
 import type { Institucion } from '@/server/institucion';
 import {
@@ -32,16 +32,16 @@ async function restartAfterWrites() {
   await restartApp();
 }
 
-type SignInOutcome = { reply: SignedInReply } | { reply: undefined; transient: boolean };
+type SignInOutcome = { reply: SignedInReply } | { reply: undefined; refused: boolean };
 
 /**
- * The reply of a sign-in with the password it was made with; without one, whether the fault
- * may pass (no answer, a server fault, a time-out or throttling) rather than a refusal.
+ * The reply of a sign-in with the password it was made with; without one, whether the server
+ * itself refused it (rather than no answer, a server fault or a page from something in between).
  */
 async function signIn(usuario: string, password: string, clave: string): Promise<SignInOutcome> {
   const response = await loginEndpoint(usuario, password, clave);
   if (response.ok && response.data) return { reply: { ...response.data, password } };
-  return { reply: undefined, transient: isTransientFault(response) };
+  return { reply: undefined, refused: isServerRefusal(response) };
 }
 
 /** The key accounts sign in with here: the group's container key, else the institution's own. */
@@ -89,8 +89,8 @@ export function createAuthOperations(root: RootStore) {
     const { reply } = outcome;
     if (!reply) {
       root.setLoading(false);
-      if (outcome.transient) {
-        // The retry screen, with the account kept: only a refusal of it deletes it.
+      if (!outcome.refused) {
+        // The retry screen, with the account kept: only the server's refusal deletes it.
         root.setInstitucionActual(null);
         return undefined;
       }
