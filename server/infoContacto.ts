@@ -1,11 +1,14 @@
 import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
-import { decodeReply, list, looseRecord, record, tolerant } from './decode';
+import { decodeReply, list, looseRecord, record, textValue, tolerant } from './decode';
 import { pathId } from './pathId';
 
-// The form shows and sends back these texts, so anything that is not a text reads as empty.
-const textOrEmpty = v.fallback(v.string(), '');
+// Only a text counts, cut as every other text is; the form shows and sends back these texts.
+const boundedText = v.pipe(v.string(), textValue);
+
+// Anything that is not a text reads as empty.
+const textOrEmpty = v.fallback(boundedText, '');
 
 /**
  * An attribute without an identifier is left out. A save sends the list back as it came, so the
@@ -26,8 +29,8 @@ const FotoPersonaSchema = record({ url400: url, url64: url });
 /** A person's contact data: unusable without a numeric `idUsuario` and a text `nombre`. */
 export const InfoContactoSchema = record({
   idUsuario: v.number(),
-  nombre: v.string(),
-  apellido: v.fallback(v.nullable(v.string()), null),
+  nombre: boundedText,
+  apellido: v.fallback(v.nullable(boundedText), null),
   /** A code of `Constants.genero`; −1 stands for anything that is not a number. */
   genero: v.fallback(v.number(), -1),
   /** Kept as sent, readable or not: an unchanged date goes back in the form it came in. */
