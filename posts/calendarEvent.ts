@@ -1,5 +1,6 @@
 import { Constants } from '@/server/Constants';
 import { toInstant, type DateValue } from '@/server/decode';
+import { environment } from '@/server/environment';
 import type { Post } from '@/server/post';
 import { safeFileName } from '@/ui/fileName';
 
@@ -20,18 +21,20 @@ export type CalendarEvent = {
   | { allDay: false; start: Date; end?: Date }
 );
 
-const DAY_IN_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
-
-// The day as the server wrote it, that is in the institution's own time; a number has no
-// zone, so it falls back to the device's day, as the screen's badge does.
+// The day the screen shows for the date: its day in the device's zone.
 function dayOf(value: DateValue | undefined): CalendarDay | undefined {
   const instant = toInstant(value);
   if (!instant) return undefined;
-  const written = typeof value === 'string' ? DAY_IN_TEXT.exec(value) : null;
-  if (written) {
-    return { year: Number(written[1]), month: Number(written[2]), day: Number(written[3]) };
-  }
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+}
+
+// A UID is unique only with a domain part: the host of the API the event came from.
+function uidDomain(): string {
+  try {
+    return new URL(environment.apiURL).hostname || 'localhost';
+  } catch {
+    return 'localhost';
+  }
 }
 
 const dayNumber = (d: CalendarDay) => Date.UTC(d.year, d.month - 1, d.day);
@@ -47,7 +50,7 @@ export function calendarEventOf(post: Post): CalendarEvent | undefined {
     title: post.titulo ?? '',
     location: evento.lugar ?? '',
     notes: post.informacion ?? '',
-    uid: `evento-${post.idPost ?? ''}`,
+    uid: `evento-${post.idPost ?? ''}@${uidDomain()}`,
   };
   if (evento.tipoFecha === SOLO_FECHA) {
     const firstDay = dayOf(evento.fechaDesde);
@@ -73,8 +76,13 @@ function nextDay(d: CalendarDay): CalendarDay {
   return { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
 }
 
+// Text values may hold no control character but tab; line breaks are escaped below.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
 const escapeText = (text: string) =>
   text
+    .replace(CONTROL, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
