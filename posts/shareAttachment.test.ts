@@ -30,6 +30,13 @@ test.each([
   ['Circular', 'https://x.test/descargar', 'Circular'],
   ['../../etc/passwd', 'https://x.test/a.txt', 'etc passwd.txt'],
   ['', 'https://x.test/a.mp3', 'adjunto.mp3'],
+  // Direction controls are dropped, so the name reads as the file it is.
+  ['informe\u202efdp.exe', 'https://x.test/a.pdf', 'informefdp.exe'],
+  ...['\u202a', '\u202b', '\u202c', '\u202d', '\u2066', '\u2067', '\u2068', '\u2069'].map(
+    (control) => [`Acta${control} final`, 'https://x.test/a.pdf', 'Acta final.pdf'],
+  ),
+  ['\u200fCircular\u200e\u061c', 'https://x.test/a.pdf', 'Circular.pdf'],
+  ['\u2067\u202e', 'https://x.test/a.pdf', 'adjunto.pdf'],
 ])('%j from %s is saved as %j', (nombre, url, name) => {
   expect(sharedFileName(nombre, url)).toBe(name);
 });
