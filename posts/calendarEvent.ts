@@ -77,7 +77,6 @@ function nextDay(d: CalendarDay): CalendarDay {
 }
 
 // Text values may hold no control character but tab; line breaks are escaped below.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
 
 const escapeText = (text: string) =>
