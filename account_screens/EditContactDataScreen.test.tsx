@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { AccessibilityInfo } from 'react-native';
 
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import type { Usuario } from '@/server/usuario';
@@ -13,6 +14,9 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: () => null,
 }));
+
+const FAILURE =
+  'El usuario y contraseña ingresados no coinciden con ningún usuario. Verifica los datos y vuelve a intentarlo.';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -126,12 +130,16 @@ test("saving a child's data renames the child among the account's children", asy
 test('a refused save shows the message, stays open, and the profile keeps the typed attributes', async () => {
   const { auth } = await openEdit('Mateo Gómez');
   await server.fail({ method: 'PUT', path: '/app/usuario', status: 500 });
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   fireEvent.changeText(field('Escribe tu club'), 'Club Andino');
   await save();
 
   expect(await puts()).toHaveLength(1);
   expect(route()).toBe('EditarDatosContacto');
-  const failure = screen.getByText(/El usuario y contraseña ingresados no coinciden/);
+  const failure = screen.getByRole('alert', { name: FAILURE });
+  expect(failure).toHaveProp('accessibilityLiveRegion', 'polite');
+  expect(announce.mock.calls).toEqual([[FAILURE]]);
+  announce.mockRestore();
   expect(gapsAround(failure)).toEqual({ above: 10, below: 10 });
   expect(field('Escribe tu club').props.value).toBe('Club Andino');
   expect(auth().isUsuarioModificado).toBe(false);

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { modificarInfoContacto } from '@/server/infoContacto';
@@ -47,9 +47,19 @@ export function EditContactDataScreen() {
   const { current, setUsuarioActual, setUsuarioModificado, agregarUsuarioLogueado } =
     useAuthActions();
   const [failed, setFailed] = useState(false);
+  const scroll = useRef<ScrollView>(null);
   // Made once: the form keeps what the user typed even if the record changes under it.
   const [initialValues] = useState(() => initialContactValues(usuario));
   const [choices] = useState(genderChoices);
+
+  // The save button is at the bottom and the message at the top, under the title: bring the
+  // form back to its start and say the message, which the phone does not read out on its own
+  // when it appears.
+  useEffect(() => {
+    if (!failed) return;
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    AccessibilityInfo.announceForAccessibility(translate('form-error-login-invalido'));
+  }, [failed]);
 
   const save = async (values: ContactFormValues) => {
     writeAttributeValues(usuario, values);
@@ -82,7 +92,11 @@ export function EditContactDataScreen() {
 
   return (
     <Screen style={{ backgroundColor: theme.colors.white }}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <AppText style={styles.title}>{translate('editar-datos-de-contacto')}</AppText>
         <ErrorMessage
           errors={translate('form-error-login-invalido')}
