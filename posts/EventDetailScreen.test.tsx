@@ -79,17 +79,23 @@ async function open(record: unknown, titulo = 'Jornada de puertas abiertas') {
   await renderDetailScreen(EventDetailScreen, { idPost: ID, titulo });
 }
 
-test('shows the badge and date line from the start, the place, the text and the tags', async () => {
-  await open(event());
-  expect(await screen.findByText('Los esperamos con las familias.')).toBeTruthy();
-  expect(screen.getByText('30')).toBeTruthy();
-  expect(screen.getByText('ENE')).toBeTruthy();
-  expect(screen.getByText('30 de enero 18:00 al 2 de febrero 12:00')).toBeTruthy();
-  expect(screen.getByText('Patio central')).toBeTruthy();
-  expect(screen.getByText('4° grado')).toBeTruthy();
-  const [request] = await detailRequests();
-  expect(request.query).toEqual({ incluirAsociaciones: 'true' });
-});
+test.each([
+  ['written in UTC', {}],
+  ['written without a zone', { fechaDesde: '2025-01-30T18:00:00', fechaHasta: '2025-02-02T12:00' }],
+])(
+  'shows the badge and date line from the start, the place, the text and the tags: dates %s',
+  async (_case, dates) => {
+    await open(event(dates));
+    expect(await screen.findByText('Los esperamos con las familias.')).toBeTruthy();
+    expect(screen.getByText('30')).toBeTruthy();
+    expect(screen.getByText('ENE')).toBeTruthy();
+    expect(screen.getByText('30 de enero 18:00 al 2 de febrero 12:00')).toBeTruthy();
+    expect(screen.getByText('Patio central')).toBeTruthy();
+    expect(screen.getByText('4° grado')).toBeTruthy();
+    const [request] = await detailRequests();
+    expect(request.query).toEqual({ incluirAsociaciones: 'true' });
+  },
+);
 
 test.each([
   ['with a place, only the place row', 'Patio central', 1],
@@ -301,9 +307,18 @@ describe('"Agregar al calendario"', () => {
     );
   });
 
-  test('a date-only event goes in as whole days', async () => {
+  // The days shown: 30 January to 2 February, whatever day the end has in UTC.
+  test.each([
+    ['dates in UTC', {}],
+    ['an end that is the next day in UTC', { fechaHasta: '2025-02-03T01:00:00Z' }],
+    [
+      'dates without a zone',
+      { fechaDesde: '2025-01-30T18:00:00', fechaHasta: '2025-02-02T22:00:00' },
+    ],
+  ])('a date-only event goes in as the whole days shown: %s', async (_case, dates) => {
     jest.mocked(requestCalendarPermissions).mockResolvedValue({ granted: true } as never);
-    await open(event({ tipoFecha: 1 }));
+    await open(event({ tipoFecha: 1, ...dates }));
+    expect(await screen.findByText('30 de enero al 2 de febrero')).toBeTruthy();
     await press();
     await waitFor(() => expect(createEvent).toHaveBeenCalledTimes(1));
     expect(createEvent).toHaveBeenCalledWith(
