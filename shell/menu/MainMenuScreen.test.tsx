@@ -274,6 +274,42 @@ describe('switching account', () => {
     },
   );
 
+  test.each([
+    ['refused', { status: 401 }],
+    ['unanswered', { fault: 'hangup' as const }],
+  ])(
+    'the overlay covers the menu while the sign-in runs; %s, it goes and nothing changed',
+    async (_c, reply) => {
+      const { auth } = await signedIn('familia.rios', 'familia.gomez');
+      const lista = auth().usuariosLogueados;
+      await server.fail({ method: 'POST', path: '/login', times: 1, ...reply });
+      const antes = (await requestsTo('POST', '/login')).length;
+      expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Martín Ríos, Instituto del Sol' }));
+      // Nothing has been answered before the press returns.
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      await waitFor(async () => expect(await requestsTo('POST', '/login')).toHaveLength(antes + 1));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen());
+
+      expect(restart).not.toHaveBeenCalled();
+      expect(auth().usuarioActual?.usuario).toBe('familia.gomez');
+      expect(auth().usuariosLogueados).toBe(lista);
+      expect(
+        screen.getByRole('button', { name: 'Martín Ríos, Instituto del Sol' }),
+      ).toBeOnTheScreen();
+    },
+  );
+
+  test('a switch that goes through keeps the overlay until the restart', async () => {
+    await signedIn('familia.rios', 'familia.gomez');
+    fireEvent.press(screen.getByRole('button', { name: 'Martín Ríos, Instituto del Sol' }));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    // The switch's own end comes after the restart was asked for.
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+
   test('a refused sign-in changes nothing and shows nothing', async () => {
     const { auth } = await signedIn('familia.rios', 'familia.gomez');
     const lista = auth().usuariosLogueados;

@@ -1,10 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import type { ModuloInstitucion } from '@/server/institucion';
+import type { Usuario } from '@/server/usuario';
 import { translate } from '@/ui/i18n';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { theme } from '@/ui/theme';
 
 import {
@@ -38,6 +40,7 @@ export function MainMenuScreen() {
     useNavigation<NativeStackNavigationProp<MenuParamList, typeof Routes.MENU_PRINCIPAL>>();
   const { current, setUsuarioModificado, cambiarUsuarioActual, cerrarSesion } = useAuthActions();
   const [sections, setSections] = useState(() => buildMenuSections(current()));
+  const [switching, setSwitching] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -75,6 +78,21 @@ export function MainMenuScreen() {
       else navigation.navigate(Routes.INICIAR_SESSION, params);
     },
     [cerrarSesion, navigation],
+  );
+
+  const cambiarCuenta = useCallback(
+    async (usuario: Usuario) => {
+      const token = current().usuarioActual?.authToken;
+      setSwitching(true);
+      try {
+        await cambiarUsuarioActual(usuario);
+      } finally {
+        // A switch that went through holds the new sign-in's token and has asked for the
+        // restart: the overlay stays until it comes. A refused or unanswered one changed nothing.
+        if (current().usuarioActual?.authToken === token) setSwitching(false);
+      }
+    },
+    [cambiarUsuarioActual, current],
   );
 
   const renderItem: SectionListRenderItem<MenuRow, MenuSection> = useCallback(
@@ -117,7 +135,7 @@ export function MainMenuScreen() {
               subtitle={item.institucion}
               picture={item.foto?.url400}
               preview={item.foto?.url64}
-              onPress={() => void cambiarUsuarioActual(item.usuario)}
+              onPress={() => void cambiarCuenta(item.usuario)}
             />
           );
         case MenuSectionKind.FOOTER:
@@ -130,20 +148,24 @@ export function MainMenuScreen() {
           );
       }
     },
-    [abrirFooter, abrirModulo, cambiarUsuarioActual, verPersona],
+    [abrirFooter, abrirModulo, cambiarCuenta, verPersona],
   );
 
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      initialNumToRender={20}
-      style={[styles.list, { backgroundColor: theme.colors.light }]}
-    />
+    <View style={styles.screen}>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={20}
+        style={[styles.screen, { backgroundColor: theme.colors.light }]}
+      />
+      {/* Over the list, so that no other row can be tapped while the sign-in runs. */}
+      <LoadingOverlay visible={switching} />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 } });
