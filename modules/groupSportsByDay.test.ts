@@ -115,3 +115,13 @@ test('a pass leaves the sections it was given untouched and keeps unchanged ones
   expect(second[1]).not.toBe(first[1]);
   expect(second[1].data.map((p) => p.idPost)).toEqual([2, 3]);
 });
+
+describe('days of different months', () => {
+  test('the same weekday and day number in March and in November fall in two sections', () => {
+    const november = '2024-11-04T12:00:00Z';
+    expect(groupPasses([[post(1, MON_4), post(2, november), post(3, MON_4)]])).toEqual([
+      ['lunes 4', 'marzo', [1, 3]],
+      ['lunes 4', 'noviembre', [2]],
+    ]);
+  });
+});
