@@ -8,6 +8,7 @@ import {
   heading,
   institucionOf,
   openMenu,
+  serverUrl,
   signedIn,
   tab,
   test,
@@ -161,6 +162,36 @@ test('the feed, the details of an event and a communication, the viewer, a PDF a
   await tab(page, 'Notificaciones').click();
   await expect(heading(page, 'Notificaciones')).toBeVisible();
   await expectAccessible(page, 'inbox');
+});
+
+test('cards and a detail of posts without recipients hold no unnamed button', async ({
+  page,
+  server,
+  request,
+}) => {
+  // Every post of the feed, and the event's detail, come without recipients.
+  for (const rule of [
+    { method: 'GET', path: '/app/feed', mutate: { at: 'feeds.*.*.asociaciones', to: [] } },
+    { method: 'GET', path: `/app/evento/${EVENTO}`, mutate: { at: 'asociaciones', to: '$delete' } },
+  ]) {
+    await request.post(`${serverUrl}/__test__/fail`, { data: rule });
+  }
+  const token = await signedIn(page, server);
+  const feed = await api<{
+    feeds: Record<string, { titulo?: string; asociaciones?: unknown[] }>[];
+  }>(request, token, `/app/feed?options=${encodeURIComponent('{"daysFrom":0}')}`);
+  const kinds = new Set(
+    feed.feeds.map((entry) => Object.keys(entry).find((k) => k !== 'tipoPost')),
+  );
+  expect([...kinds].sort()).toEqual(['album', 'comunicado', 'evento', 'menuComedor']);
+  const evento = await api<{ titulo: string }>(request, token, `/app/evento/${EVENTO}`);
+
+  await expect(button(page, evento.titulo).first()).toBeVisible();
+  await expectAccessible(page, 'feed without recipients');
+
+  await button(page, evento.titulo).first().click();
+  await expect(heading(page, evento.titulo)).toBeVisible();
+  await expectAccessible(page, 'event detail without recipients');
 });
 
 test('the main menu, each module list, an album, the institution, sports and About', async ({

@@ -52,3 +52,14 @@ test('items and the comment show in order, and only the tag row reacts to a tap'
   expect(screen.getByText('Sala 3')).toBeTruthy();
   expect(screen.queryByText('+1')).toBeNull();
 });
+
+test.each([
+  ['no recipients', []],
+  ['no list of recipients', undefined],
+])('a card with %s has no tag row to tap', async (_name, none) => {
+  await renderWithRoot(
+    <MenuComedorCard date="2021-05-03T12:00:00Z" comment="Sin cambios" tags={none} />,
+  );
+  expect(allTexts()).toEqual(['Lunes 3', 'Mayo', 'Sin cambios']);
+  expect(screen.queryByRole('button')).toBeNull();
+});

@@ -25,9 +25,13 @@ const renderRow = (ui: ReactNode, contenedora = false) =>
 const chipTexts = () =>
   screen.queryAllByText(/^(Todos|Ciclo \d+|\d° grado|\+\d+)$/).map((node) => node.props.children);
 
-test('an empty list shows no chip and no marker', async () => {
-  await renderRow(<TagList dataList={[]} clickableDest />);
+test.each([
+  ['an empty list', []],
+  ['no list', undefined],
+])('%s shows no chip, no marker and no button to tap', async (_name, list) => {
+  await renderRow(<TagList dataList={list} clickableDest />);
   expect(chipTexts()).toEqual([]);
+  expect(screen.queryByRole('button')).toBeNull();
 });
 
 test.each([

@@ -54,6 +54,8 @@ export const TagList = memo(function TagList({
   const chips = current.expanded ? tagEntries(dataList) : current.compact.chips;
   const hidden = current.expanded ? null : current.compact.hiddenCount;
   const marker = hidden === null ? null : `+${hidden}`;
+  // Without recipients there is no row: nothing to show and nothing to tap.
+  if (chips.length === 0) return null;
   const keys = chipKeys(chips);
 
   const line = (
