@@ -5,7 +5,10 @@ import { decodeReply, list, looseRecord, record, textValue, tolerant } from './d
 import { pathId } from './pathId';
 
 // Only a text counts, cut as every other text is; the form shows and sends back these texts.
-const boundedText = v.pipe(v.string(), textValue);
+const boundedText = v.pipe(
+  v.string(),
+  v.transform((value) => v.parse(textValue, value)),
+);
 
 // Anything that is not a text reads as empty.
 const textOrEmpty = v.fallback(boundedText, '');
