@@ -1,22 +1,26 @@
-import { I18n } from 'i18n-js';
-
 import { es, type TextKey } from '@/ui/strings/es';
 
-const i18n = new I18n();
-let installed = false;
+// One language and flat texts with %{name} placeholders: a table look-up is all it takes.
+const tables = { es } as const;
+type Locale = keyof typeof tables;
+
+const DEFAULT_LOCALE: Locale = 'es';
+const PLACEHOLDER = /%\{(.*?)\}/g;
+
+let locale: Locale | undefined;
 
 export function installStrings(): void {
-  i18n.store({ es });
-  i18n.defaultLocale = 'es';
-  i18n.locale = 'es';
-  i18n.enableFallback = true;
-  // Only %{name}; the library default would also treat {{name}} as a placeholder.
-  i18n.placeholder = /%\{(.*?)\}/gm;
-  installed = true;
+  locale = DEFAULT_LOCALE;
 }
 
-export function translate(key: TextKey, values?: Record<string, string | number>): string {
+export function translate(key: TextKey, values: Record<string, string | number> = {}): string {
   // Module-level lookups (e.g. in tests) may run before the root installs the table.
-  if (!installed) installStrings();
-  return i18n.t(key, values);
+  if (!locale) installStrings();
+  // Falls back to the default language's text, should another language lack one.
+  const text: string = tables[locale ?? DEFAULT_LOCALE][key] ?? tables[DEFAULT_LOCALE][key];
+  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) && values[name] != null
+      ? String(values[name])
+      : `[missing "${placeholder}" value]`,
+  );
 }
