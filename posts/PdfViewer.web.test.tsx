@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { resolveObjectURL, type Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
@@ -84,6 +84,36 @@ describe('PdfViewer (web)', () => {
       fetching.mockRestore();
     },
   );
+
+  it('shows a document it may not read (no CORS header) in the viewer, which fetches it itself', async () => {
+    server.answerWith((_req, res) => {
+      res.setHeader('Content-Type', 'application/pdf');
+      res.end(PDF_BYTES);
+    });
+    const source = `${server.url}/sin-cors.pdf`;
+    const realFetch = globalThis.fetch;
+    // What a browser does with a readable request to a host that sends no CORS header.
+    const fetching = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        init?.mode === 'no-cors'
+          ? realFetch(input, init)
+          : Promise.reject(new TypeError('Failed to fetch')),
+      );
+    const before = server.seen.length;
+    render(<PdfViewer source={source} />);
+
+    const frame = await screen.findByLabelText('Adjunto');
+    expect(frame.type).toBe('iframe');
+    expect(frame.props.src).toBe(source);
+    // The host answered the opaque request: it is there.
+    expect(server.seen.slice(before).map((r) => r.url)).toEqual(['/sin-cors.pdf']);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent(frame, 'load');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(GENERIC_ERROR)).toBeNull();
+    fetching.mockRestore();
+  });
 
   it('shows the connection message when nothing answers', async () => {
     const gone = await startEchoServer();
