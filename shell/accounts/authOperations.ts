@@ -149,14 +149,16 @@ export function createAuthOperations(root: RootStore) {
     root.setAppIsReady(false);
   };
 
-  const cambiarUsuarioActual = async (usuario: Usuario): Promise<void> => {
+  /** True once the switch went through and the restart is under way. */
+  const cambiarUsuarioActual = async (usuario: Usuario): Promise<boolean> => {
     const clave = claveDeInicio(root.current().institucionActual) ?? usuario.claveAplicacion;
-    if (clave === undefined) return;
+    if (clave === undefined) return false;
     // Whether refused or unanswered, the account stays signed in here as it was.
     const { reply } = await signIn(usuario.usuario ?? '', usuario.password ?? '', clave);
-    if (!reply) return;
+    if (!reply) return false;
     login(reply);
     await restartAfterWrites();
+    return true;
   };
 
   const updateCurrent = (change: Partial<Usuario>) => {

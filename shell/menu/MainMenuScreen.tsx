@@ -82,17 +82,12 @@ export function MainMenuScreen() {
 
   const cambiarCuenta = useCallback(
     async (usuario: Usuario) => {
-      const token = current().usuarioActual?.authToken;
       setSwitching(true);
-      try {
-        await cambiarUsuarioActual(usuario);
-      } finally {
-        // A switch that went through holds the new sign-in's token and has asked for the
-        // restart: the overlay stays until it comes. A refused or unanswered one changed nothing.
-        if (current().usuarioActual?.authToken === token) setSwitching(false);
-      }
+      // A switch that went through has asked for the restart: the overlay stays until it comes.
+      const switched = await cambiarUsuarioActual(usuario).catch(() => false);
+      if (!switched) setSwitching(false);
     },
-    [cambiarUsuarioActual, current],
+    [cambiarUsuarioActual],
   );
 
   const renderItem: SectionListRenderItem<MenuRow, MenuSection> = useCallback(

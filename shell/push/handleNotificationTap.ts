@@ -12,7 +12,7 @@ import { Routes } from '@/shell/navigation/Routes';
 
 export interface NotificationTapContext {
   current(): Pick<RootStateValues, 'usuarioActual' | 'usuariosLogueados'>;
-  cambiarUsuarioActual(usuario: Usuario): Promise<void>;
+  cambiarUsuarioActual(usuario: Usuario): Promise<unknown>;
   updateBadgeCount(count: number): Promise<void>;
   badgeCount(): number | undefined;
   setTabBadge(badge: number | undefined): void;
