@@ -41,7 +41,7 @@ function dateTimeText(iso: string) {
       .formatToParts(new Date(iso))
       .map((p) => [p.type, p.value]),
   );
-  return `${parts.day}/${parts.month}/${parts.year} ${Number(parts.hour)}:${parts.minute}`;
+  return `${Number(parts.day)}/${Number(parts.month)}/${parts.year} ${Number(parts.hour)}:${parts.minute}`;
 }
 
 test('a communication opened from the feed shows its title, date, text with its line breaks and attachments', async ({
