@@ -165,6 +165,17 @@ describe('string table', () => {
       'Te enviamos un email a ana.gomez@example.com con las instrucciones para reiniciar tu contraseña.',
     ],
     ['destinatarios-boton-ver-destinatarios', { cantidad: 3 }, 'Ver 3 destinatarios más'],
+    // A value is put in as it is, never read as a pattern or a placeholder itself.
+    [
+      'recuperar-contraseña-confirmacion',
+      { email: "$& $' %{email}" },
+      "Te enviamos un email a $& $' %{email} con las instrucciones para reiniciar tu contraseña.",
+    ],
+    [
+      'destinatarios-boton-ver-destinatarios',
+      { otro: 1 },
+      'Ver [missing "%{cantidad}" value] destinatarios más',
+    ],
   ])('%s interpolates %j', (key, values, expected) => {
     expect(translate(key, values)).toBe(expected);
   });
