@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTokenSource } from '@/server/client';
 import { storedToken } from '@/shell/accounts/authStorage';
+import { RootStateProvider, useRootContainer } from '@/shell/accounts/RootState';
 import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
 import { MainTabs } from '@/shell/navigation/MainTabs';
@@ -18,7 +19,6 @@ import { navigationTheme } from '@/ui/navigationTheme';
 
 import { RetryScreen } from './RetryScreen';
 import { RootStatusBar } from './RootStatusBar';
-import { RootStateProvider, useRootContainer } from './RootState';
 import { runStartApp } from './startApp';
 import { StartupView } from './StartupView';
 

@@ -7,12 +7,16 @@ import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import {
+  createRootStore,
+  initialRootState,
+  type RootStateValues,
+} from '@/shell/accounts/RootState';
 import { iconBadge } from '@/shell/push/iconBadge';
 import { startEchoServer } from '@/testing/echoServer';
 import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
-import { createRootStore, initialRootState, type RootStateValues } from './RootState';
 import { runStartApp } from './startApp';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

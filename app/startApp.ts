@@ -1,10 +1,10 @@
 import { createAuthOperations } from '@/shell/accounts/authOperations';
+import type { RootStore } from '@/shell/accounts/RootState';
 import { iconBadge } from '@/shell/push/iconBadge';
 import { describeError } from '@/ui/describeError';
 import { customizeColors } from '@/ui/theme';
 
 import { takeFirstSteps } from './firstSteps';
-import type { RootStore } from './RootState';
 
 function showRetry(root: RootStore) {
   root.setLoading(false);

@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { obtenerPosts } from '@/server/feed';
 import { login } from '@/server/usuario';
 import { guardarUsuarioActual } from '@/shell/accounts/authStorage';

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { MenuNavigator } from '@/shell/navigation/MenuNavigator';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { decode } from '@/server/decode';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';

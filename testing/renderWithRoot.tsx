@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import * as v from 'valibot';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
 import { useAuthActions, useRootSelector } from '@/shell/accounts/useAuth';
 

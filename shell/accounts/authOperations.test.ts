@@ -1,7 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import * as v from 'valibot';
 
-import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
 import { apiClient } from '@/server/client';
 import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
@@ -13,6 +12,7 @@ import { showAlert } from '@/ui/showAlert';
 import { createAuthOperations } from './authOperations';
 import { storeWritesSettled } from './authStorage';
 import { restartApp } from './restart';
+import { createRootStore, initialRootState, type RootStateValues } from './RootState';
 
 jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));

@@ -1,4 +1,3 @@
-import type { RootStore } from '@/app/RootState';
 import { isServerRefusal } from '@/server/client';
 import { prefetchFeed } from '@/server/feed';
 import type { Institucion } from '@/server/institucion';
@@ -21,6 +20,7 @@ import {
   storeWritesSettled,
 } from './authStorage';
 import { restartApp } from './restart';
+import type { RootStore } from './RootState';
 import { esInstitucionContenedora } from './selectors';
 import { toKeptForm, withAccountAtEnd } from './Usuario';
 

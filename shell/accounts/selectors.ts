@@ -1,4 +1,4 @@
-import type { RootStateValues } from '@/app/RootState';
+import type { RootStateValues } from './RootState';
 
 export const selectInstitucionActual = (state: RootStateValues) => state.institucionActual;
 

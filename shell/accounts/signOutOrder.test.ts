@@ -1,12 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createRootStore, initialRootState, type RootStateValues } from '@/app/RootState';
 import { login, type Usuario } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { createAuthOperations } from './authOperations';
 import { storeWritesSettled } from './authStorage';
 import { restartApp } from './restart';
+import { createRootStore, initialRootState, type RootStateValues } from './RootState';
 
 jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 

@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { useRootContainer, type RootStateValues, type RootStore } from '@/app/RootState';
-
 import { createAuthOperations, type AuthOperations } from './authOperations';
+import { useRootContainer, type RootStateValues, type RootStore } from './RootState';
 
 /**
  * One value of the root state: the caller re-renders only when the selector's result changes

@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { obtenerNotificaciones } from '@/server/notificaciones';
 import { login } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { useEffect, type ReactNode } from 'react';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { Constants } from '@/server/Constants';
 import { login, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';

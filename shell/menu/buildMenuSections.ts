@@ -1,4 +1,4 @@
-import type { RootStateValues } from '@/app/RootState';
+import type { RootStateValues } from '@/shell/accounts/RootState';
 import { Constants } from '@/server/Constants';
 import type { ModuloInstitucion } from '@/server/institucion';
 import type { TextKey } from '@/ui/strings/es';

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { AppState, StyleSheet, type AppStateStatus, type TextStyle } from 'react-native';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { contrastRatio } from '@/ui/contrast';

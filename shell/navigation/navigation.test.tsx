@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RootStateProvider } from '@/app/RootState';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { HEADER_BACK_LABEL } from '@/testing/fakeNativeStack';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { translate } from '@/ui/i18n';

@@ -1,4 +1,4 @@
-import type { RootStateValues } from '@/app/RootState';
+import type { RootStateValues } from '@/shell/accounts/RootState';
 import { decode } from '@/server/decode';
 import { marcarComoLeida, PushPayloadSchema } from '@/server/notificaciones';
 import type { Usuario } from '@/server/usuario';
