@@ -47,10 +47,10 @@ export const UsuarioRespuestaSchema = record({
 });
 export type UsuarioRespuesta = v.InferOutput<typeof UsuarioRespuestaSchema>;
 
+/** The institution kept inside a stored account: only the identity and the name. */
 const InstitucionReducidaSchema = record({
   institucion: record({ idInstitucion: number, nombre: text }),
 });
-/** The institution kept inside a stored account: only the identity and the name. */
 
 /**
  * What memory and the secure store hold: the reply with the password and the institution's key
