@@ -2,6 +2,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 
 import { Constants } from '@/server/Constants';
 import { toInstant } from '@/server/decode';
+import type { Evento } from '@/server/post';
 import { formatDate, type DateFormatKey, type DateValue } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
 
@@ -12,7 +13,7 @@ const {
 } = Constants;
 
 /** Whether an event with this date mode shows its calendar badge. */
-export const showsCalendarBadge = (tipoFecha: unknown) => tipoFecha !== OCULTAR;
+export const showsCalendarBadge = (tipoFecha: Evento['tipoFecha']) => tipoFecha !== OCULTAR;
 
 function sameLocalDay(desde: DateValue, hasta: DateValue): boolean {
   const from = toInstant(desde);
@@ -34,7 +35,7 @@ function range(desde: DateValue, hasta: DateValue, key: DateFormatKey): string {
 export function eventDateLine(
   fechaDesde: DateValue,
   fechaHasta: DateValue,
-  tipoFecha: unknown,
+  tipoFecha: Evento['tipoFecha'],
 ): string | null {
   switch (tipoFecha) {
     case OCULTAR:

@@ -52,6 +52,7 @@ export const EventoSchema = record({
   botonAccion: bool,
   botonAccionTexto: text,
 });
+export type Evento = v.InferOutput<typeof EventoSchema>;
 
 export const AlbumSchema = record({
   fecha: date,
@@ -108,5 +109,5 @@ export const FeedItemSchema = v.pipe(
 );
 export type FeedItem = v.InferOutput<typeof FeedItemSchema>;
 
-/** What identifies a post in a list: its kind and its id, made unique by the list. */
+/** A post's id as its list key; the list makes repeats unique, the feed adds the kind. */
 export const postKey = (post: Pick<Post, 'idPost'> | undefined) => String(post?.idPost ?? '');
