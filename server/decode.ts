@@ -2,7 +2,7 @@ import { parseISO } from 'date-fns/parseISO';
 import * as v from 'valibot';
 
 import type { ApiResponse } from './client';
-import type { Page } from './usePagedList';
+import type { Page } from './page';
 
 // The one place where the wire's loose values become typed ones. A field of the wrong type, or
 // a missing one, becomes absent and the record still draws what it can; only a schema that

@@ -3,8 +3,8 @@ import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
 import { date, decodeReply, entriesOf, list, numberValue, record, text, tolerant } from './decode';
+import type { Page } from './page';
 import { postEntries } from './post';
-import type { Page } from './usePagedList';
 
 /** One sport type of the bar; nothing but its name is read. */
 export const TipoDeporteSchema = record({ nombre: text });

@@ -1,9 +1,9 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
 import { decodeReply, offsetPage } from './decode';
+import type { Page } from './page';
 import { pathId } from './pathId';
 import { PostSchema, type Post } from './post';
-import type { Page } from './usePagedList';
 
 /** Events of a module that have not ended by now, `pageFrom` being how many are held. */
 export async function obtenerEventos(

@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 import { apiClient, requestHandedOver, type ApiResponse } from './client';
 import { anyRecord, decodeReply, entriesOf, number } from './decode';
+import type { Page } from './page';
 import { FeedItemSchema, type FeedItem } from './post';
-import type { Page } from './usePagedList';
 
 /** A feed page: unusable when it is not a record; stray entries are left out. */
 export const FeedPageSchema = v.pipe(

@@ -1,8 +1,8 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
 import { decodeReply, offsetPage } from './decode';
+import type { Page } from './page';
 import { PostSchema, type Post } from './post';
-import type { Page } from './usePagedList';
 
 /** Local midnight of `now`'s day: menus are for whole days, so today's stays listed all day. */
 export function inicioDelDia(now: Date = new Date()): Date {

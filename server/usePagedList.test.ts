@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ApiResponse } from './client';
-import { usePagedList, type Page } from './usePagedList';
+import type { Page } from './page';
+import { usePagedList } from './usePagedList';
 
 type Reply = ApiResponse<Page<string>>;
 

@@ -1,14 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResponse } from './client';
+import type { Page } from './page';
 import { uniqueKeys } from './uniqueKeys';
-
-/** One page of a paged list. */
-export interface Page<T> {
-  items: T[];
-  /** Where the next page starts; absent keeps the held position. */
-  next?: number;
-}
 
 /** Asks for the page that starts at `from` (a `pageFrom`, or the feed's `daysFrom`). */
 export type FetchPage<T> = (from: number) => Promise<ApiResponse<Page<T>>>;
