@@ -1,18 +1,8 @@
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { obtenerAlbum, obtenerAlbumes } from './albumes';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  await signInDemoAccount();
-});
+const server = withTestServer({ signedIn: true });
 
 const LIST = '/app/album';
 const DETAIL = '/app/album/20003';
@@ -26,7 +16,7 @@ const sent = async () =>
 const ok = (data: unknown) => ({ ok: true, status: 200, data });
 
 /** Makes `path` answer `body` once, as sent. */
-const answer = (path: string, body: string) => server.fail({ path, status: 200, body, times: 1 });
+const answer = (path: string, body: string) => server.respond({ path, body, times: 1 });
 
 test('the list asks for a page of five of its module from its offset; the detail with its recipients', async () => {
   await obtenerAlbumes(303, 10);

@@ -1,22 +1,8 @@
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
-import { toKeptForm } from '@/shell/accounts/Usuario';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { obtenerComunicado, obtenerComunicados } from './comunicados';
-import { login } from './usuario';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data!, password: 'demo1234' }));
-});
+const server = withTestServer({ signedIn: true });
 
 const sent = async () =>
   (await server.requests()).filter((request) => request.path.startsWith('/app/comunicado'));
@@ -52,8 +38,7 @@ const COMUNICADO = {
 const NO_LISTS = { asociaciones: [], adjuntos: [] };
 
 /** Serves `body` as the reply to the next GET of `path`. */
-const serve = (path: string, body: string) =>
-  server.fail({ method: 'GET', path, status: 200, body });
+const serve = (path: string, body: string) => server.respond({ method: 'GET', path, body });
 
 test.each<[string, string, unknown]>([
   ['a communication', JSON.stringify(COMUNICADO), { ok: true, status: 200, data: COMUNICADO }],

@@ -1,18 +1,8 @@
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { obtenerDeportes, obtenerTipoDeportes } from './deportes';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  await signInDemoAccount();
-});
+const server = withTestServer({ signedIn: true });
 
 const SPORTS = '/app/deporte';
 const TYPES = '/app/deporte/tipos';
@@ -22,7 +12,7 @@ const ok = (data: unknown) => ({ ok: true, status: 200, data });
 
 /** Makes `path` answer `body` once, as sent. */
 const answer = (path: string, body: string, status = 200) =>
-  server.fail({ path, status, body, times: 1 });
+  server.respond({ path, status, body, times: 1 });
 
 test('the sports page asks from its offset, with neither module nor type; the types ask nothing', async () => {
   await obtenerDeportes(10);

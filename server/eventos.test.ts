@@ -1,6 +1,4 @@
-import { startTestServer, type TestServer } from '@/testing/testServer';
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
-import { toKeptForm } from '@/shell/accounts/Usuario';
+import { withTestServer } from '@/testing/testServer';
 
 import {
   botonAccionActivar,
@@ -9,25 +7,16 @@ import {
   obtenerEventos,
 } from './eventos';
 import { obtenerInstitucion } from './institucion';
-import { login } from './usuario';
 
-let server: TestServer;
+const server = withTestServer({ signedIn: true });
 let idModuloEventos: number | undefined;
 
 beforeAll(async () => {
-  server = await startTestServer();
   const institucion = await obtenerInstitucion('los-andes');
   idModuloEventos = institucion.data!.modulos.find(
     (m) => m.modulo?.idModulo === 1,
   )?.idModuloInstitucion;
   expect(idModuloEventos).toEqual(expect.any(Number));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data!, password: 'demo1234' }));
 });
 
 const sent = async () =>
@@ -101,8 +90,7 @@ const EVENTO = {
 const NO_LISTS = { asociaciones: [], adjuntos: [] };
 
 /** Serves `body` as the reply to the next GET of `path`. */
-const serve = (path: string, body: string) =>
-  server.fail({ method: 'GET', path, status: 200, body });
+const serve = (path: string, body: string) => server.respond({ method: 'GET', path, body });
 
 test.each<[string, string, unknown]>([
   ['an event', JSON.stringify(EVENTO), { ok: true, status: 200, data: EVENTO }],

@@ -1,4 +1,4 @@
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { decode } from './decode';
 import { InfoContactoSchema, obtenerInfoContacto } from './infoContacto';
@@ -121,15 +121,7 @@ test.each([
 });
 
 describe('the endpoint', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    await server.reset();
-    await signInDemoAccount();
-  });
+  const server = withTestServer({ signedIn: true });
 
   test('the contact data of a person comes decoded; an id that is not one sends nothing', async () => {
     const reply = await obtenerInfoContacto(1003);
@@ -143,10 +135,9 @@ describe('the endpoint', () => {
   });
 
   test('a reply that is not a contact record is a failure', async () => {
-    await server.fail({
+    await server.respond({
       method: 'GET',
       path: '/app/usuario/1003/contacto',
-      status: 200,
       body: '{"idUsuario":"1003","nombre":"Mateo"}',
       times: 1,
     });

@@ -1,21 +1,11 @@
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { obtenerInstitucion } from './institucion';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-});
+const server = withTestServer();
 
 /** Serves `body` as the reply to the next GET of the institution. */
-const serve = (body: string) =>
-  server.fail({ method: 'GET', path: '/institucion', status: 200, body });
+const serve = (body: string) => server.respond({ method: 'GET', path: '/institucion', body });
 
 const LOGO = { url: 'http://x/logo.png', url750: 'http://x/logo-750.png' };
 const DATOS = {

@@ -1,4 +1,4 @@
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { inicioDelDia, obtenerMenuComedor } from './menuComedor';
 
@@ -12,17 +12,7 @@ test.each([
 });
 
 describe('the dining-menu page', () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-
-  beforeEach(async () => {
-    await server.reset();
-    await signInDemoAccount();
-  });
+  const server = withTestServer({ signedIn: true });
 
   const PATH = '/app/menu-comedor';
 
@@ -85,7 +75,7 @@ describe('the dining-menu page', () => {
     ],
     ['a reply that is not JSON fails', '<html>', { ok: false, status: 200, bodyKind: 'other' }],
   ])('%s', async (_name, body, decoded) => {
-    await server.fail({ path: PATH, status: 200, body, times: 1 });
+    await server.respond({ path: PATH, body, times: 1 });
     expect(await obtenerMenuComedor(304, 5)).toEqual(decoded);
   });
 });

@@ -1,6 +1,4 @@
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
-import { toKeptForm } from '@/shell/accounts/Usuario';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { decode } from './decode';
 import {
@@ -11,20 +9,8 @@ import {
   obtenerNotificaciones,
   PushPayloadSchema,
 } from './notificaciones';
-import { login } from './usuario';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data!, password: 'demo1234' }));
-});
+const server = withTestServer({ signedIn: true });
 
 const sent = async () =>
   (await server.requests()).filter((request) => request.path.startsWith('/app/notificacion'));
@@ -134,8 +120,7 @@ test.each<[unknown, string | undefined]>([
 });
 
 /** Serves `body` as the reply to the next GET of the inbox. */
-const serve = (body: string) =>
-  server.fail({ method: 'GET', path: '/app/notificacion', status: 200, body });
+const serve = (body: string) => server.respond({ method: 'GET', path: '/app/notificacion', body });
 
 test.each<[string, string, unknown]>([
   [

@@ -1,24 +1,13 @@
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
-import { toKeptForm } from '@/shell/accounts/Usuario';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, withTestServer } from '@/testing/testServer';
 
 import { decode } from './decode';
 import { cambiarPassword, login, UsuarioSchema } from './usuario';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-});
+const server = withTestServer();
 
 /** Serves `body` as the reply to the next `method` of `path`. */
 const serve = (method: string, path: string, body: string) =>
-  server.fail({ method, path, status: 200, body });
+  server.respond({ method, path, body });
 
 const INSTITUCION = {
   institucion: {
@@ -203,8 +192,7 @@ test.each<[string, string, unknown]>([
   ],
   ['no body', '', { ok: false, status: 200, bodyKind: 'empty' }],
 ])('a password change answered with %s decodes', async (_name, body, decoded) => {
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data!, password: 'demo1234' }));
+  await signInDemoAccount();
   await serve('PUT', '/app/usuario/password', body);
   expect(await cambiarPassword('demo1234', 'nueva-clave')).toEqual(decoded);
 });
