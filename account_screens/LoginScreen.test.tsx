@@ -2,8 +2,8 @@ import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import type { Usuario } from '@/server/usuario';
-import { iconBadge } from '@/shell/push/iconBadge';
 import { restartApp } from '@/shell/accounts/restart';
+import { iconBadge } from '@/shell/device/iconBadge';
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { defaultColors } from '@/ui/palette';

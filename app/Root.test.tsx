@@ -15,7 +15,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { BrivantaConfig: { BRIVANTA_APP_KEY: 'los-andes' } } } },
 }));
-jest.mock('@/shell/push/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
+jest.mock('@/shell/device/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
 // The sign-in stack throws while drawing as long as the fault is set.
 let mockRootFault = false;
 jest.mock('@/shell/navigation/AuthNavigator', () => {

@@ -12,7 +12,7 @@ import {
   initialRootState,
   type RootStateValues,
 } from '@/shell/accounts/RootState';
-import { iconBadge } from '@/shell/push/iconBadge';
+import { iconBadge } from '@/shell/device/iconBadge';
 import { startEchoServer } from '@/testing/echoServer';
 import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { createAuthOperations } from '@/shell/accounts/authOperations';
 import type { RootStore } from '@/shell/accounts/RootState';
-import { iconBadge } from '@/shell/push/iconBadge';
+import { iconBadge } from '@/shell/device/iconBadge';
 import { describeError } from '@/ui/describeError';
 import { customizeColors } from '@/ui/theme';
 

@@ -5,7 +5,7 @@ import { apiClient } from '@/server/client';
 import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
-import { iconBadge } from '@/shell/push/iconBadge';
+import { iconBadge } from '@/shell/device/iconBadge';
 import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
 import { showAlert } from '@/ui/showAlert';
 
@@ -17,7 +17,7 @@ import { createRootStore, initialRootState, type RootStateValues } from './RootS
 jest.mock('./restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 // The native module behind the installation id is absent under jest.
-jest.mock('@/shell/push/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
+jest.mock('@/shell/device/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
 
 const GENERIC_ERROR =
   'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';

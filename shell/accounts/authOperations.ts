@@ -7,8 +7,8 @@ import {
   type Usuario,
   type UsuarioRespuesta,
 } from '@/server/usuario';
-import { iconBadge } from '@/shell/push/iconBadge';
-import { getInstallationId } from '@/shell/push/installationId';
+import { iconBadge } from '@/shell/device/iconBadge';
+import { getInstallationId } from '@/shell/device/installationId';
 import { translate } from '@/ui/i18n';
 import { showAlert } from '@/ui/showAlert';
 import { customizeColors } from '@/ui/theme';

@@ -7,7 +7,7 @@ import { RootStateProvider } from '@/shell/accounts/RootState';
 import { Constants } from '@/server/Constants';
 import { login, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
-import { iconBadge } from '@/shell/push/iconBadge';
+import { iconBadge } from '@/shell/device/iconBadge';
 import { MenuNavigator } from '@/shell/navigation/MenuNavigator';
 import type { MenuParamList } from '@/shell/navigation/paramLists';
 import { restartApp } from '@/shell/accounts/restart';
@@ -19,7 +19,7 @@ import { showAlert } from '@/ui/showAlert';
 jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 // The native module behind the installation id is absent under jest.
-jest.mock('@/shell/push/installationId', () => ({
+jest.mock('@/shell/device/installationId', () => ({
   getInstallationId: jest.fn(async () => 'uuid-test'),
 }));
 

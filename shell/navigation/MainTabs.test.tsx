@@ -18,7 +18,7 @@ import { restartApp } from '@/shell/accounts/restart';
 import { useAuth } from '@/shell/accounts/useAuth';
 
 jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@/shell/push/installationId', () => ({
+jest.mock('@/shell/device/installationId', () => ({
   getInstallationId: async () => 'instalacion-de-prueba',
 }));
 

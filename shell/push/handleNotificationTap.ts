@@ -4,8 +4,8 @@ import { marcarComoLeida, PushPayloadSchema } from '@/server/notificaciones';
 import type { Usuario } from '@/server/usuario';
 
 import { accountToSwitchTo } from '@/shell/accounts/accountToSwitchTo';
+import { iconBadge } from '@/shell/device/iconBadge';
 import { detailRoute } from '@/shell/navigation/detailRoute';
-import { iconBadge } from './iconBadge';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { PushPayload } from './pushService.types';
 import { Routes } from '@/shell/navigation/Routes';

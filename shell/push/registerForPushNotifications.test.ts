@@ -8,7 +8,9 @@ import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
 import { registerForPushNotifications } from './registerForPushNotifications';
 import { toKeptForm } from '@/shell/accounts/Usuario';
 
-jest.mock('./installationId', () => ({ getInstallationId: async () => 'instalacion-de-prueba' }));
+jest.mock('@/shell/device/installationId', () => ({
+  getInstallationId: async () => 'instalacion-de-prueba',
+}));
 
 const DASHES = '-'.repeat(58);
 

@@ -1,8 +1,8 @@
 import { Constants } from '@/server/Constants';
 import { registrarDispositivo, type Usuario } from '@/server/usuario';
+import { getInstallationId } from '@/shell/device/installationId';
 import { describeError } from '@/ui/describeError';
 
-import { getInstallationId } from './installationId';
 import { pushService } from './pushService';
 
 const DASHES = '-'.repeat(58);
