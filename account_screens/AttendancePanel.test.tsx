@@ -3,19 +3,14 @@ import { screen } from '@testing-library/react-native';
 import { AsistenciasSchema, obtenerAsistencias } from '@/server/asistencias';
 import { decode } from '@/server/decode';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { AttendancePanel } from './AttendancePanel';
 
 const LUCIA = 1002;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  await signInDemoAccount();
-});
-afterAll(() => server.close());
+const server = withTestServer({ signedIn: true });
 
 /** Every text on the screen, in reading order. */
 const shownTexts = () => screen.getAllByText(/.*/).map((text) => text.props.children);

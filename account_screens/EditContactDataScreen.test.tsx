@@ -5,7 +5,7 @@ import { AccessibilityInfo } from 'react-native';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import type { Usuario } from '@/server/usuario';
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { gapsAround } from './gapsAround';
 
@@ -20,13 +20,8 @@ const FAILURE =
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
+const server = withTestServer();
+beforeEach(() => {
   entries.clear();
 });
 

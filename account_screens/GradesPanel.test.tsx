@@ -4,19 +4,14 @@ import { StyleSheet } from 'react-native';
 import { CalificacionesAlumnoSchema, obtenerCalificaciones } from '@/server/calificaciones';
 import { decode } from '@/server/decode';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { GradesPanel } from './GradesPanel';
 
 const LUCIA = 1002;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  await signInDemoAccount();
-});
-afterAll(() => server.close());
+const server = withTestServer({ signedIn: true });
 
 /** Every text on the screen, in reading order. */
 const shownTexts = () => screen.getAllByText(/.*/).map((text) => text.props.children);

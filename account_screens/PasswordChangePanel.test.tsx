@@ -10,7 +10,7 @@ import { useAuth } from '@/shell/accounts/useAuth';
 import type { Usuario } from '@/server/usuario';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { setWebAlert } from '@/testing/switchableAlert';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { PasswordChangePanel } from './PasswordChangePanel';
 
@@ -40,15 +40,10 @@ const stored = async () => {
 // The web adapter stands in for the phone's where a test asks for it.
 jest.mock('@/ui/showAlert', () => jest.requireActual('@/testing/switchableAlert'));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   entries.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

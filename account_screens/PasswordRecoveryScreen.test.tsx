@@ -3,28 +3,23 @@ import { Alert } from 'react-native';
 
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
 import { setWebAlert } from '@/testing/switchableAlert';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
+import { translate } from '@/ui/i18n';
 
 import { gapsAround } from './gapsAround';
 
 const EMAIL_FIELD = 'Escribe tu email';
 const SUBMIT = 'Recuperar contraseña';
 const INSTRUCTIONS = 'Recibirás un email con las instrucciones para reiniciar tu contraseña.';
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 
 // The web adapter stands in for the phone's where a test asks for it.
 jest.mock('@/ui/showAlert', () => jest.requireActual('@/testing/switchableAlert'));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -88,7 +83,7 @@ test('on the web the blocking alert comes once the sign-in screen is the one sho
 });
 
 test('a bare "OK" in plain text counts as done: the alert confirms and the screen goes back', async () => {
-  await server.fail({ path: '/reinicio-password', status: 200, body: 'OK', times: 1 });
+  await server.respond({ path: '/reinicio-password', body: 'OK', times: 1 });
   await openRecovery();
   await requestReset('laura.gomez@correo.example');
 

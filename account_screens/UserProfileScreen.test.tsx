@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
+import { translate } from '@/ui/i18n';
 
 // The platform's date dialog has no native module under jest; the edit screen only draws its row.
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -10,12 +11,9 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
 }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
+
+const ERROR_TEXT = translate('error-generico');
 
 const button = (name: string) => screen.queryByRole('button', { name });
 // The panels are the tabs of the bar under the header.
@@ -90,15 +88,13 @@ test('a child without document or picture shows the icon and no document row', a
 test('a failed contact load hides the header and the bar and retries on request', async () => {
   await server.fail({ method: 'GET', path: '/app/usuario/1003/contacto', status: 500, times: 1 });
   await openProfile('Mateo Gómez');
-  expect(screen.getByText(/No se pudo establecer la conexión/)).toBeOnTheScreen();
+  expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
   expect(tab('Datos de contacto')).not.toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   expect(await screen.findByText('Masculino')).toBeOnTheScreen();
   expect(tab('Datos de contacto')).toBeOnTheScreen();
 });
-
-const ERROR_TEXT = /No se pudo establecer la conexión/;
 
 /** The boxes from the error view up to the scroll's content, with their flattened looks. */
 function errorViewBoxes(): ViewStyle[] {
@@ -165,7 +161,7 @@ test.each([
 ])(
   '%s of the wrong shape shows the retry in that panel',
   async (_case, panel, path, body, shown) => {
-    await server.fail({ method: 'GET', path, status: 200, body, times: 1 });
+    await server.respond({ method: 'GET', path, body, times: 1 });
     await openProfile('Lucía Gómez');
     expect(screen.getByText('Club Andino Mendoza')).toBeOnTheScreen();
 
@@ -177,10 +173,9 @@ test.each([
 );
 
 test('a reply that is not a contact record counts as a failure', async () => {
-  await server.fail({
+  await server.respond({
     method: 'GET',
     path: '/app/usuario/1003/contacto',
-    status: 200,
     body: '[1, 2]',
     times: 1,
   });

@@ -5,9 +5,9 @@ import { ContentState, type ContentStateProps } from '@/ui/ContentState';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { ErrorRetry } from '@/ui/ErrorRetry';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { translate } from '@/ui/i18n';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 const NOTHING_TO_SHOW = 'No hay elementos para mostrar.';
 
 function renderState(props: Omit<ContentStateProps, 'children'>) {

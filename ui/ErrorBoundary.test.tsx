@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { AppButton } from '@/ui/AppButton';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { translate } from '@/ui/i18n';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 
 let fault: unknown;
 
