@@ -6,9 +6,9 @@ import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { modificarInfoContacto } from '@/server/infoContacto';
-import type { MenuParamList } from '@/shell/navigation/paramLists';
-import type { Routes } from '@/shell/navigation/Routes';
 import { useAuthActions } from '@/shell/accounts/useAuth';
+import type { MenuParamList } from '@/shell/routes/paramLists';
+import type { Routes } from '@/shell/routes/Routes';
 import { AppFormDateField } from '@/ui/AppFormDateField';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormPicker } from '@/ui/AppFormPicker';

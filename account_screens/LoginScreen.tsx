@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { useAuthActions } from '@/shell/accounts/useAuth';
-import type { SignInParamList } from '@/shell/navigation/paramLists';
-import { Routes } from '@/shell/navigation/Routes';
+import type { SignInParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { AppButton } from '@/ui/AppButton';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { solicitarReinicio } from '@/server/usuario';
-import type { SignInParamList } from '@/shell/navigation/paramLists';
-import type { Routes } from '@/shell/navigation/Routes';
+import type { SignInParamList } from '@/shell/routes/paramLists';
+import type { Routes } from '@/shell/routes/Routes';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';

@@ -10,7 +10,7 @@ import { RootStateProvider, useRootContainer } from '@/shell/accounts/RootState'
 import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
 import { MainTabs } from '@/shell/navigation/MainTabs';
-import { navigationRef } from '@/shell/navigation/navigationRef';
+import { navigationRef } from '@/shell/routes/navigationRef';
 import { appColumn } from '@/ui/appWidth';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { Icon } from '@/ui/Icon';

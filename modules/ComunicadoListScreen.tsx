@@ -1,7 +1,7 @@
 import { comunicadoCard } from '@/posts/postCards';
 import { obtenerComunicados } from '@/server/comunicados';
-import { detailRouteOf } from '@/shell/navigation/detailRoute';
-import { Routes } from '@/shell/navigation/Routes';
+import { detailRouteOf } from '@/shell/routes/detailRoute';
+import { Routes } from '@/shell/routes/Routes';
 
 import { ModuleListScreen } from './ModuleListScreen';
 

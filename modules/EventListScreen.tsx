@@ -1,7 +1,7 @@
 import { eventCard } from '@/posts/postCards';
 import { obtenerEventos } from '@/server/eventos';
-import { detailRouteOf } from '@/shell/navigation/detailRoute';
-import { Routes } from '@/shell/navigation/Routes';
+import { detailRouteOf } from '@/shell/routes/detailRoute';
+import { Routes } from '@/shell/routes/Routes';
 
 import { ModuleListScreen } from './ModuleListScreen';
 

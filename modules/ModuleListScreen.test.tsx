@@ -11,8 +11,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { obtenerInstitucion } from '@/server/institucion';
-import type { MenuParamList } from '@/shell/navigation/paramLists';
 import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
+import type { MenuParamList } from '@/shell/routes/paramLists';
 import { renderDetailScreen, transitionEnds } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';

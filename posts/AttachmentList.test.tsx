@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import type { Adjunto } from '@/server/post';
 import { AttachmentList } from '@/posts/AttachmentList';
-import type { PdfParams } from '@/shell/navigation/paramLists';
+import type { PdfParams } from '@/shell/routes/paramLists';
 import { AppText } from '@/ui/AppText';
 
 jest.mock('@/posts/shareAttachment', () => ({

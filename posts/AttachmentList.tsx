@@ -9,8 +9,8 @@ import { shareAttachment } from '@/posts/shareAttachment';
 import { VideoAttachment } from '@/posts/VideoAttachment';
 import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
-import type { PdfParamList } from '@/shell/navigation/paramLists';
-import { Routes } from '@/shell/navigation/Routes';
+import type { PdfParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { isDownloadable } from '@/ui/safeUrl';
 
 export type AttachmentListProps = {

@@ -10,8 +10,8 @@ import { RootStateProvider } from '@/shell/accounts/RootState';
 import { obtenerPosts } from '@/server/feed';
 import { login } from '@/server/usuario';
 import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
-import type { FeedParamList } from '@/shell/navigation/paramLists';
 import { toKeptForm } from '@/shell/accounts/Usuario';
+import type { FeedParamList } from '@/shell/routes/paramLists';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
 

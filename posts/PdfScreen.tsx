@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { PdfViewer } from '@/posts/PdfViewer';
-import type { PdfParamList } from '@/shell/navigation/paramLists';
-import type { Routes } from '@/shell/navigation/Routes';
+import type { PdfParamList } from '@/shell/routes/paramLists';
+import type { Routes } from '@/shell/routes/Routes';
 
 export function PdfScreen() {
   const route = useRoute<RouteProp<PdfParamList, typeof Routes.VER_PDF>>();

@@ -6,8 +6,8 @@ import type { ApiResponse } from '@/server/client';
 import { Constants } from '@/server/Constants';
 import type { Post } from '@/server/post';
 import { useApi } from '@/server/useApi';
-import type { PostDetailRoute } from '@/shell/navigation/detailRoute';
-import type { TabStacksParamList } from '@/shell/navigation/paramLists';
+import type { PostDetailRoute } from '@/shell/routes/detailRoute';
+import type { TabStacksParamList } from '@/shell/routes/paramLists';
 
 type FetchPost = (idPost: number | string) => Promise<ApiResponse<Post>>;
 

@@ -8,8 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { DetailParams, PdfParams } from '@/shell/navigation/paramLists';
 import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
+import type { DetailParams, PdfParams } from '@/shell/routes/paramLists';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 

@@ -6,8 +6,8 @@ import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { MenuNavigator } from '@/shell/navigation/MenuNavigator';
-import type { MenuParamList } from '@/shell/navigation/paramLists';
 import { useAuth } from '@/shell/accounts/useAuth';
+import type { MenuParamList } from '@/shell/routes/paramLists';
 
 type Auth = ReturnType<typeof useAuth>;
 type Reply = UsuarioRespuesta & { password: string };

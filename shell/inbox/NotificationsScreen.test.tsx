@@ -9,13 +9,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { obtenerNotificaciones } from '@/server/notificaciones';
 import { login } from '@/server/usuario';
+import type { NotificationsParamList } from '@/shell/routes/paramLists';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
 
 import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
 import { UNREAD_DOT_TEST_ID } from './NotificationItem';
 import { NotificationsScreen } from './NotificationsScreen';
-import type { NotificationsParamList } from '@/shell/navigation/paramLists';
 import { toKeptForm } from '@/shell/accounts/Usuario';
 
 const GENERIC_ERROR =

@@ -10,13 +10,13 @@ import {
   type NotificacionEnviada,
 } from '@/server/notificaciones';
 import { usePagedList } from '@/server/usePagedList';
+import { detailRoute } from '@/shell/routes/detailRoute';
+import type { NotificationsParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { PagedList } from '@/ui/PagedList';
 
-import { detailRoute } from '@/shell/navigation/detailRoute';
 import { NotificationItem } from './NotificationItem';
 import { obtenerIconoModulo } from './obtenerIconoModulo';
-import type { NotificationsParamList } from '@/shell/navigation/paramLists';
-import { Routes } from '@/shell/navigation/Routes';
 import { ThinSeparator } from '@/ui/ThinSeparator';
 
 type OpenEntry = (entry: NotificacionEnviada) => void;

@@ -5,6 +5,9 @@ import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react
 
 import type { ModuloInstitucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
+import { moduleRoute } from '@/shell/routes/moduleRoute';
+import type { MenuParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { translate } from '@/ui/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { theme } from '@/ui/theme';
@@ -21,9 +24,6 @@ import { MenuModuleItem } from './MenuModuleItem';
 import { MenuPersonItem } from './MenuPersonItem';
 import { MenuSectionHeader } from './MenuSectionHeader';
 import { obtenerIconoModulo } from '@/shell/inbox/obtenerIconoModulo';
-import type { MenuParamList } from '@/shell/navigation/paramLists';
-import { moduleRoute } from '@/shell/navigation/moduleRoute';
-import { Routes } from '@/shell/navigation/Routes';
 import { useAuthActions } from '@/shell/accounts/useAuth';
 
 const keyOf = (row: MenuRow) => row.id;

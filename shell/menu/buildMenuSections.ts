@@ -1,10 +1,10 @@
 import type { RootStateValues } from '@/shell/accounts/RootState';
 import { Constants } from '@/server/Constants';
 import type { ModuloInstitucion } from '@/server/institucion';
+import { Routes } from '@/shell/routes/Routes';
 import type { TextKey } from '@/ui/strings/es';
 
 import type { IconName } from '@/ui/Icon';
-import { Routes } from '@/shell/navigation/Routes';
 import type { FotoPersona, Usuario } from '@/server/usuario';
 
 export const MenuSectionKind = Object.freeze({

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { LoginScreen } from '@/account_screens/LoginScreen';
 import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
+import type { AuthParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { translate } from '@/ui/i18n';
 
-import type { AuthParamList } from './paramLists';
-import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions } from './stackOptions';
 

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FeedScreen } from '@/posts/FeedScreen';
+import { detailRouteOf } from '@/shell/routes/detailRoute';
+import type { FeedParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { translate } from '@/ui/i18n';
 
-import { detailRouteOf } from './detailRoute';
 import { deferredScreens } from './lazyScreens';
-import type { FeedParamList } from './paramLists';
-import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 

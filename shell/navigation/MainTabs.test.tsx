@@ -7,13 +7,13 @@ import { AppState, StyleSheet, type AppStateStatus, type TextStyle } from 'react
 
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
+import { navigate, navigationRef } from '@/shell/routes/navigationRef';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { contrastRatio } from '@/ui/contrast';
 import { navigationTheme } from '@/ui/navigationTheme';
 import { theme } from '@/ui/theme';
 
 import { MainTabs } from './MainTabs';
-import { navigate, navigationRef } from './navigationRef';
 import { restartApp } from '@/shell/accounts/restart';
 import { useAuth } from '@/shell/accounts/useAuth';
 

@@ -1,3 +1,5 @@
+import type { TabsParamList } from '@/shell/routes/paramLists';
+import { Tabs } from '@/shell/routes/Routes';
 import { Icon, type IconName } from '@/ui/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useState } from 'react';
@@ -12,8 +14,6 @@ import { FeedNavigator } from './FeedNavigator';
 import { handleNotificationTap } from '@/shell/push/handleNotificationTap';
 import { MenuNavigator } from './MenuNavigator';
 import { NotificationsNavigator } from './NotificationsNavigator';
-import type { TabsParamList } from './paramLists';
-import { Tabs } from './Routes';
 import type { PushPayload } from '@/shell/push/pushService.types';
 import { useAuthActions } from '@/shell/accounts/useAuth';
 import { useBadge } from '@/shell/push/useBadge';

@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '@/account_screens/LoginScreen';
 import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
+import { detailRouteOf } from '@/shell/routes/detailRoute';
+import type { MenuParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { translate } from '@/ui/i18n';
 
-import { detailRouteOf } from './detailRoute';
 import { deferredScreens } from './lazyScreens';
-import type { MenuParamList } from './paramLists';
-import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 

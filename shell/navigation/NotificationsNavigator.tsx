@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { detailRouteOf } from '@/shell/routes/detailRoute';
+import type { NotificationsParamList } from '@/shell/routes/paramLists';
+import { Routes } from '@/shell/routes/Routes';
 import { translate } from '@/ui/i18n';
 
-import { detailRouteOf } from './detailRoute';
 import { deferredScreens } from './lazyScreens';
-import type { NotificationsParamList } from './paramLists';
-import { Routes } from './Routes';
 import { screenLayout } from './screenLayout';
 import { stackHeaderOptions, titledByParam } from './stackOptions';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { RootStateProvider } from '@/shell/accounts/RootState';
+import { navigate, navigationRef } from '@/shell/routes/navigationRef';
 import { HEADER_BACK_LABEL } from '@/testing/fakeNativeStack';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { translate } from '@/ui/i18n';
@@ -11,7 +12,6 @@ import { defaultColors } from '@/ui/palette';
 
 import { AuthNavigator } from './AuthNavigator';
 import { MainTabs } from './MainTabs';
-import { navigate, navigationRef } from './navigationRef';
 
 async function renderTabs() {
   render(

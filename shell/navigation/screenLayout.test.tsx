@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RootStateProvider } from '@/shell/accounts/RootState';
+import { navigate, navigationRef } from '@/shell/routes/navigationRef';
 import { HEADER_BACK_LABEL } from '@/testing/fakeNativeStack';
 
 import { MainTabs } from './MainTabs';
-import { navigate, navigationRef } from './navigationRef';
 
 // The screens stand for themselves and throw while drawing as long as their fault is set.
 const mockFaults = { feed: false, detail: false };

@@ -5,10 +5,10 @@ import type { Usuario } from '@/server/usuario';
 
 import { accountToSwitchTo } from '@/shell/accounts/accountToSwitchTo';
 import { iconBadge } from '@/shell/device/iconBadge';
-import { detailRoute } from '@/shell/navigation/detailRoute';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { detailRoute } from '@/shell/routes/detailRoute';
+import { navigate } from '@/shell/routes/navigationRef';
+import { Routes } from '@/shell/routes/Routes';
 import type { PushPayload } from './pushService.types';
-import { Routes } from '@/shell/navigation/Routes';
 
 export interface NotificationTapContext {
   current(): Pick<RootStateValues, 'usuarioActual' | 'usuariosLogueados'>;
