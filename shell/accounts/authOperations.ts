@@ -1,36 +1,14 @@
 import { isServerRefusal } from '@/server/client';
 import { prefetchFeed } from '@/server/feed';
 import type { Institucion } from '@/server/institucion';
-import {
-  eliminarDispositivo,
-  login as loginEndpoint,
-  type Usuario,
-  type UsuarioRespuesta,
-} from '@/server/usuario';
-import { iconBadge } from '@/shell/device/iconBadge';
+import { eliminarDispositivo, login as loginEndpoint, type Usuario } from '@/server/usuario';
 import { getInstallationId } from '@/shell/device/installationId';
-import { translate } from '@/ui/i18n';
-import { showAlert } from '@/ui/showAlert';
-import { customizeColors } from '@/ui/theme';
 
-import {
-  eliminarUsuarioActual,
-  guardarUsuarioActual,
-  guardarUsuariosLogueados,
-  storeWritesSettled,
-} from './authStorage';
-import { restartApp } from './restart';
+import { runTransition } from './accountEffects';
+import { accountTransition, type AccountEvent, type SignedInReply } from './accountTransitions';
+import { storeWritesSettled } from './authStorage';
 import type { RootStore } from './RootState';
 import { esInstitucionContenedora } from './selectors';
-import { toKeptForm, withAccountAtEnd } from './Usuario';
-
-type SignedInReply = UsuarioRespuesta & { password: string };
-
-async function restartAfterWrites() {
-  // The restart reads the store afresh: every write started before it must have landed.
-  await storeWritesSettled();
-  await restartApp();
-}
 
 type SignInOutcome = { reply: SignedInReply } | { reply: undefined; refused: boolean };
 
@@ -50,29 +28,35 @@ function claveDeInicio(institucion: Institucion | null): string | undefined {
   return inner?.claveContenedor ?? inner?.claveAplicacion;
 }
 
+/** The contact data a save changed in the account or one of its children. */
+export interface DatosDeContacto {
+  idUsuario: number;
+  nombre: string;
+  apellido: string | null;
+}
+
 /**
  * Every account operation, over the root state: start-up's sign-in, the sign-in screen's (the
  * first account or one added from the menu), switching, signing out and updates of the current
- * account.
+ * account. Each asks the server first where it must, then hands the outcome to the transitions
+ * as an event; the effects the transition asks for run in one place.
  */
 export function createAuthOperations(root: RootStore) {
-  const agregarUsuarioLogueado = (usuario: Usuario): Usuario[] => {
-    const lista = withAccountAtEnd(root.current().usuariosLogueados, usuario);
-    root.setUsuariosLogueados(lista);
-    void guardarUsuariosLogueados(lista);
-    return lista;
+  /**
+   * The state has changed on return, unless start-up runs again (it changes once the store
+   * writes land); `done` settles once the effects have run.
+   */
+  const dispatch = (event: AccountEvent) => {
+    const before = root.current();
+    const transition = accountTransition(before, event);
+    return { state: transition.state, done: runTransition(root, before, transition) };
   };
 
-  /** Makes the reply current, with its complete institution, and starts storing it. */
-  const keepCurrent = (reply: SignedInReply, usuario = toKeptForm(reply)): Usuario => {
-    // The write first: it gets under way before the state change draws the tabs.
-    void guardarUsuarioActual(usuario);
-    root.setInstitucionActual(reply.institucion);
-    root.setUsuarioActual(usuario);
-    return usuario;
-  };
+  const agregarUsuarioLogueado = (usuario: Usuario): Usuario[] =>
+    dispatch({ type: 'accountAdded', usuario }).state.usuariosLogueados;
 
-  const login = (reply: SignedInReply): Usuario[] => agregarUsuarioLogueado(keepCurrent(reply));
+  const login = (reply: SignedInReply): Usuario[] =>
+    dispatch({ type: 'accountKept', reply }).state.usuariosLogueados;
 
   /**
    * Start-up: the stored account signs in again with the key its institution was fetched with.
@@ -88,22 +72,16 @@ export function createAuthOperations(root: RootStore) {
     const outcome = await signIn(guardado.usuario ?? '', guardado.password ?? '', clave);
     const { reply } = outcome;
     if (!reply) {
-      root.setLoading(false);
-      if (!outcome.refused) {
-        // The retry screen, with the account kept: only the server's refusal deletes it.
-        root.setInstitucionActual(null);
-        return undefined;
-      }
-      void eliminarUsuarioActual();
-      root.setInstitucionActual(institucion);
+      void dispatch(
+        outcome.refused ? { type: 'resumeRefused', institucion } : { type: 'resumeUnanswered' },
+      ).done;
       return undefined;
     }
-    const usuario = toKeptForm(reply);
     await prefetchFeed(reply.authToken, storeWritesSettled).sent;
-    // Memory holds no list yet: it comes from the store and is not written back. It is in place
-    // before the account becomes current, since the tabs then mount and register the device.
-    root.setUsuariosLogueados(withAccountAtEnd(await logueados, usuario));
-    return keepCurrent(reply, usuario);
+    // The list is in place before the account becomes current: the tabs then mount and
+    // register the device for it.
+    const stored = await logueados;
+    return dispatch({ type: 'resumed', reply, stored }).state.usuarioActual ?? undefined;
   };
 
   /**
@@ -116,38 +94,17 @@ export function createAuthOperations(root: RootStore) {
     if (!clave) return false;
     const { reply } = await signIn(usuario, password, clave);
     if (!reply) return false;
-    // Taken before login(), which keeps only a reduced institution in the account.
-    const { estilos } = reply.institucion;
-    // A second account restarts the app on it; otherwise the tabs mount next.
-    const restarts =
-      withAccountAtEnd(root.current().usuariosLogueados, toKeptForm(reply)).length > 1;
+    const event = { type: 'signedIn', reply } as const;
+    // A restart starts afresh; otherwise the tabs mount next and ask for the feed.
+    const restarts = accountTransition(root.current(), event).effects.some(
+      (effect) => effect.type === 'restart',
+    );
     if (!restarts) await prefetchFeed(reply.authToken, storeWritesSettled).sent;
-    login(reply);
-    customizeColors(estilos);
-    iconBadge.setIconNumber(reply.cantidadNotificacionNoRecibidas ?? 0).catch(() => undefined);
-    if (restarts) await restartAfterWrites();
+    await dispatch(event).done;
     return true;
   };
 
-  const logout = async (): Promise<void> => {
-    const { usuarioActual, usuariosLogueados } = root.current();
-    const restantes = usuariosLogueados.filter((u) => u.idUsuario !== usuarioActual?.idUsuario);
-    root.setUsuariosLogueados(restantes);
-    void guardarUsuariosLogueados(restantes);
-    if (restantes.length > 0) {
-      root.setUsuarioActual(restantes[0]);
-      void guardarUsuarioActual(restantes[0]);
-      await restartAfterWrites();
-      return;
-    }
-    void eliminarUsuarioActual();
-    // Start-up runs again next and must find the store without the account.
-    await storeWritesSettled();
-    root.setInstitucionActual(null);
-    root.setUsuarioActual(null);
-    root.setLoading(false);
-    root.setAppIsReady(false);
-  };
+  const logout = (): Promise<void> => dispatch({ type: 'signedOut' }).done;
 
   /** True once the switch went through and the restart is under way. */
   const cambiarUsuarioActual = async (usuario: Usuario): Promise<boolean> => {
@@ -156,32 +113,19 @@ export function createAuthOperations(root: RootStore) {
     // Whether refused or unanswered, the account stays signed in here as it was.
     const { reply } = await signIn(usuario.usuario ?? '', usuario.password ?? '', clave);
     if (!reply) return false;
-    login(reply);
-    await restartAfterWrites();
+    await dispatch({ type: 'switched', reply }).done;
     return true;
   };
 
-  const updateCurrent = (change: Partial<Usuario>) => {
-    const actual = root.current().usuarioActual;
-    if (!actual) return;
-    const usuario = { ...actual, ...change };
-    root.setUsuarioActual(usuario);
-    agregarUsuarioLogueado(usuario);
-    void guardarUsuarioActual(usuario);
-  };
-
   const actualizarCantidadNotificacionesNoRecibidas = (count: number) =>
-    updateCurrent({ cantidadNotificacionNoRecibidas: count });
+    void dispatch({ type: 'unreadCountChanged', count }).done;
 
   /**
    * Stores the unread count (never below 0) in the current account at once and sets it as the
    * icon number; ends when the icon number is set, and never fails.
    */
-  const updateBadgeCount = async (count: number): Promise<void> => {
-    const cantidad = count > 0 ? count : 0;
-    actualizarCantidadNotificacionesNoRecibidas(cantidad);
-    await iconBadge.setIconNumber(cantidad).catch(() => undefined);
-  };
+  const updateBadgeCount = (count: number): Promise<void> =>
+    dispatch({ type: 'badgeCountChanged', count }).done;
 
   let cerrando = false;
   /** The menu's sign-out: the server must confirm the device's withdrawal first. */
@@ -193,7 +137,7 @@ export function createAuthOperations(root: RootStore) {
       const uuid = await getInstallationId().catch(() => null);
       const response = uuid === null ? { ok: false } : await eliminarDispositivo(uuid);
       if (!response.ok) {
-        showAlert(translate('cerrar-sesion'), translate('error-generico'));
+        await dispatch({ type: 'withdrawalRefused' }).done;
         return;
       }
       await updateBadgeCount(0);
@@ -212,10 +156,13 @@ export function createAuthOperations(root: RootStore) {
     cerrarSesion,
     logout,
     cambiarPassword: (password: string, authToken: string) =>
-      updateCurrent({ password, authToken }),
+      void dispatch({ type: 'passwordChanged', password, authToken }).done,
     actualizarCantidadNotificacionesNoRecibidas,
     updateBadgeCount,
-    setUsuarioModificado: (flag: boolean) => root.setIsUsuarioModificado(flag),
+    /** After a contact save: the current account's or a child's new name, and the flag raised. */
+    actualizarDatosDeContacto: ({ idUsuario, nombre, apellido }: DatosDeContacto) =>
+      void dispatch({ type: 'contactSaved', idUsuario, nombre, apellido }).done,
+    setUsuarioModificado: (flag: boolean) => void dispatch({ type: 'modifiedFlagSet', flag }).done,
     institucionActualEsInstitucionContenedora: () => esInstitucionContenedora(root.current()),
   };
 }
