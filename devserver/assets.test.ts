@@ -1,44 +1,16 @@
 /** @jest-environment node */
-import { inflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 import { makePdf, makeWav } from './assets';
-import { crc32, encodeIndexedPng, renderScene } from './png';
+import { encodePng, renderScene } from './png';
 
-/** Reads an 8-bit indexed PNG back: checks every chunk's CRC and undoes the row filters. */
-function decodeIndexedPng(png: Buffer) {
-  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  let off = 8;
-  let width = 0;
-  let height = 0;
-  let palette: Buffer = Buffer.alloc(0);
-  const idat: Buffer[] = [];
-  while (off < png.length) {
-    const len = png.readUInt32BE(off);
-    const type = png.toString('ascii', off + 4, off + 8);
-    const data = png.subarray(off + 8, off + 8 + len);
-    expect(png.readUInt32BE(off + 8 + len)).toBe(crc32(png.subarray(off + 4, off + 8 + len)));
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      expect([data[8], data[9]]).toEqual([8, 3]);
-    }
-    if (type === 'PLTE') palette = data;
-    if (type === 'IDAT') idat.push(data);
-    off += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const px = new Uint8Array(width * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (width + 1)];
-    for (let x = 0; x < width; x++) {
-      const v = raw[y * (width + 1) + 1 + x];
-      const left = x > 0 ? px[y * width + x - 1] : 0;
-      const up = y > 0 ? px[(y - 1) * width + x] : 0;
-      px[y * width + x] = (v + (filter === 1 ? left : filter === 2 ? up : 0)) & 0xff;
-    }
-  }
+/** Reads a PNG back (the reader checks every chunk's CRC): 8-bit RGB, no transparency. */
+function decodePng(file: Buffer) {
+  const png = PNG.sync.read(file);
+  expect([png.depth, png.colorType, png.alpha]).toEqual([8, 2, false]);
+  const { width, height, data } = png;
   const rgb = (x: number, y: number) => [
-    ...palette.subarray(px[y * width + x] * 3, px[y * width + x] * 3 + 3),
+    ...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 3),
   ];
   return { width, height, rgb };
 }
@@ -50,14 +22,14 @@ test('an encoded picture decodes to the same pixels', () => {
     [200, 0, 0],
     [0, 0, 255],
   ] as const;
-  const png = decodeIndexedPng(encodeIndexedPng(4, 3, palette, pixels));
+  const png = decodePng(encodePng(4, 3, palette, pixels));
   expect([png.width, png.height]).toEqual([4, 3]);
   for (let i = 0; i < pixels.length; i++)
     expect(png.rgb(i % 4, Math.floor(i / 4))).toEqual(palette[pixels[i]]);
 });
 
 test('a scene draws its shapes over the gradient', () => {
-  const png = decodeIndexedPng(
+  const png = decodePng(
     renderScene(
       {
         top: [0, 0, 0],

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { renderScene, type Rgb, type Scene, type Shape } from './png';
 
 /** Bump when the generated files change, so that an old `files/` folder is drawn again. */
-export const ASSETS_VERSION = '3';
+export const ASSETS_VERSION = '4';
 
 export const FILES_DIR = join(__dirname, 'files');
 export const FIXTURES_DIR = join(__dirname, 'fixtures');

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 export type Rgb = readonly [number, number, number];
 
@@ -14,33 +14,18 @@ export interface Scene {
   shapes: readonly Shape[];
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
+// Plain RGB: the pictures have no transparency. Most rows repeat the one above (a gradient band,
+// a shape's span), so the "up" filter leaves runs of zeros that deflate packs small.
+const RGB = {
+  colorType: 2,
+  inputColorType: 2,
+  inputHasAlpha: false,
+  filterType: 2,
+  deflateStrategy: 0,
+} as const;
 
-export function crc32(data: Uint8Array): number {
-  let c = 0xffffffff;
-  for (let i = 0; i < data.length; i++) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** Encodes an 8-bit indexed picture (one palette index per pixel, row by row). */
-export function encodeIndexedPng(
+/** Encodes a picture given as one palette index per pixel, row by row, as an 8-bit RGB PNG. */
+export function encodePng(
   width: number,
   height: number,
   palette: readonly Rgb[],
@@ -49,42 +34,17 @@ export function encodeIndexedPng(
   if (palette.length < 1 || palette.length > 256)
     throw new Error('palette must hold 1 to 256 colours');
   if (pixels.length !== width * height) throw new Error('pixel count does not match the size');
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 3; // indexed colour
-  const plte = Buffer.alloc(palette.length * 3);
-  palette.forEach(([r, g, b], i) => plte.set([r, g, b], i * 3));
-
-  // Each row is stored with the "sub" or "up" filter, whichever leaves fewer non-zero bytes;
-  // flat areas then become runs of zeros that deflate to almost nothing.
-  const raw = Buffer.alloc((width + 1) * height);
-  const sub = new Uint8Array(width);
-  const up = new Uint8Array(width);
-  for (let y = 0; y < height; y++) {
-    const row = y * width;
-    let subCost = 0;
-    let upCost = 0;
-    for (let x = 0; x < width; x++) {
-      const v = pixels[row + x];
-      sub[x] = (v - (x > 0 ? pixels[row + x - 1] : 0)) & 0xff;
-      up[x] = (v - (y > 0 ? pixels[row - width + x] : 0)) & 0xff;
-      if (sub[x]) subCost++;
-      if (up[x]) upCost++;
-    }
-    const out = y * (width + 1);
-    const useUp = y > 0 && upCost < subCost;
-    raw[out] = useUp ? 2 : 1;
-    raw.set(useUp ? up : sub, out + 1);
+  const png = new PNG();
+  png.width = width;
+  png.height = height;
+  png.data = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < pixels.length; i++) {
+    const [r, g, b] = palette[pixels[i]];
+    png.data[i * 3] = r;
+    png.data[i * 3 + 1] = g;
+    png.data[i * 3 + 2] = b;
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('PLTE', plte),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return PNG.sync.write(png, RGB);
 }
 
 const GRADIENT_STEPS = 48;
@@ -119,7 +79,7 @@ export function renderScene(scene: Scene, width: number, height: number): Buffer
       }
     });
   }
-  return encodeIndexedPng(width, height, palette, pixels);
+  return encodePng(width, height, palette, pixels);
 }
 
 /** Horizontal pixel ranges [from, to) that the shape covers on the row at height py (in pixels). */
