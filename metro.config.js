@@ -1,5 +1,11 @@
 // Expo's defaults, with modules run when first used.
+const { execFileSync } = require('node:child_process');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Every bundle draws its icons from the font cut to the glyph map as it is now.
+execFileSync(process.execPath, [join(__dirname, 'scripts', 'icon-font.mjs')], { stdio: 'inherit' });
 
 const config = getDefaultConfig(__dirname);
 

@@ -3,12 +3,11 @@ import type { ComponentProps } from 'react';
 
 import { ICON_GLYPHS } from './iconGlyphs';
 
-/** The icon font, with only the glyph names the app draws. */
-const IconSet = createIconSet(
-  ICON_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+/**
+ * The icon font, with only the glyphs the app draws: the build cuts the set's font down to the
+ * map's code points (scripts/icon-font.mjs), about 6 KB instead of 1.3 MB.
+ */
+const IconSet = createIconSet(ICON_GLYPHS, 'material-community', require('./fonts/icons.ttf'));
 
 type IconProps = ComponentProps<typeof IconSet>;
 

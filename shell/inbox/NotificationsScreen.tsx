@@ -13,10 +13,10 @@ import { usePagedList } from '@/server/usePagedList';
 import { detailRoute } from '@/shell/routes/detailRoute';
 import type { NotificationsParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
+import { obtenerIconoModulo } from '@/ui/obtenerIconoModulo';
 import { PagedList } from '@/ui/PagedList';
 
 import { NotificationItem } from './NotificationItem';
-import { obtenerIconoModulo } from './obtenerIconoModulo';
 import { ThinSeparator } from '@/ui/ThinSeparator';
 
 type OpenEntry = (entry: NotificacionEnviada) => void;

@@ -10,6 +10,7 @@ import type { MenuParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
 import { translate } from '@/ui/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { obtenerIconoModulo } from '@/ui/obtenerIconoModulo';
 import { theme } from '@/ui/theme';
 
 import {
@@ -23,7 +24,6 @@ import { MenuFooterItem } from './MenuFooterItem';
 import { MenuModuleItem } from './MenuModuleItem';
 import { MenuPersonItem } from './MenuPersonItem';
 import { MenuSectionHeader } from './MenuSectionHeader';
-import { obtenerIconoModulo } from '@/shell/inbox/obtenerIconoModulo';
 import { useAuthActions } from '@/shell/accounts/useAuth';
 
 const keyOf = (row: MenuRow) => row.id;

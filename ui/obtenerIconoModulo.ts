@@ -1,10 +1,9 @@
-import type { IconName } from '@/ui/Icon';
-
 import { Constants } from '@/server/Constants';
+import type { IconName } from '@/ui/Icon';
 
 const { modulo } = Constants;
 
-const ICONOS = new Map<unknown, IconName>([
+const ICONOS = new Map<number, IconName>([
   [modulo.EVENTOS, 'calendar'],
   [modulo.COMUNICACIONES, 'message-text'],
   [modulo.ALBUMES, 'image-multiple'],
@@ -16,7 +15,7 @@ const ICONOS = new Map<unknown, IconName>([
   [modulo.USUARIOS, 'account-multiple'],
 ]);
 
-/** The icon of a kind of module; codes are compared as the numbers the server sends. */
-export function obtenerIconoModulo(idModulo: unknown): IconName {
-  return ICONOS.get(idModulo) ?? 'view-module';
+/** The icon of a kind of module, by the code its record was decoded with. */
+export function obtenerIconoModulo(idModulo: number | undefined): IconName {
+  return (idModulo === undefined ? undefined : ICONOS.get(idModulo)) ?? 'view-module';
 }
