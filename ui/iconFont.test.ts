@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import { ICON_GLYPHS } from '@/ui/iconGlyphs';
 
-const SOURCE = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-);
+const SOURCE =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 /** The code points a TrueType font maps to a glyph, from its cmap's format-12 subtable. */
 function mappedCodePoints(font: Buffer): Map<number, number> {
