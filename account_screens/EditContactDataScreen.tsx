@@ -44,8 +44,7 @@ export function EditContactDataScreen() {
     useNavigation<NativeStackNavigationProp<MenuParamList, typeof Routes.EDITAR_DATOS_CONTACTO>>();
   const { params } = useRoute<RouteProp<MenuParamList, typeof Routes.EDITAR_DATOS_CONTACTO>>();
   const usuario = params.usuario;
-  const { current, setUsuarioActual, setUsuarioModificado, agregarUsuarioLogueado } =
-    useAuthActions();
+  const { actualizarDatosDeContacto } = useAuthActions();
   const [failed, setFailed] = useState(false);
   const scroll = useRef<ScrollView>(null);
   // Made once: the form keeps what the user typed even if the record changes under it.
@@ -70,22 +69,8 @@ export function EditContactDataScreen() {
       setFailed(true);
       return;
     }
-    setUsuarioModificado(true);
-    const actual = current().usuarioActual;
-    if (actual && actual.idUsuario === usuario.idUsuario) {
-      const cambiado = { ...actual, nombre: update.nombre, apellido: update.apellido };
-      setUsuarioActual(cambiado);
-      agregarUsuarioLogueado(cambiado);
-    } else if (actual) {
-      // A child's new name is kept in memory only; the stored account is not rewritten.
-      const i = actual.hijos.findIndex((h) => h.idUsuario === usuario.idUsuario);
-      if (i >= 0) {
-        const hijos = actual.hijos.map((h, j) =>
-          j === i ? { ...h, nombre: update.nombre, apellido: update.apellido } : h,
-        );
-        setUsuarioActual({ ...actual, hijos });
-      }
-    }
+    // The profile and the menu load again; the account's or the child's name changes here too.
+    actualizarDatosDeContacto(update);
     // A second save pressed before the first reply must not leave the profile as well.
     if (navigation.isFocused()) navigation.goBack();
   };
