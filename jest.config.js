@@ -2,9 +2,9 @@ module.exports = {
   preset: 'jest-expo/android',
   // Screen tests talk to a real server; a busy machine must not turn slowness into failure.
   testTimeout: 30_000,
-  globalSetup: '<rootDir>/jest.globalSetup.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  globalSetup: '<rootDir>/testing/jest/globalSetup.js',
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/testing/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/testing/jest/afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   transformIgnorePatterns: [

@@ -1,4 +1,4 @@
-// Stands in for the native stack's views, which jest cannot draw: `jest.setup.js` puts these in
+// Stands in for the native stack's views, which jest cannot draw: the jest set-up puts these in
 // place of the stack, screen and header views of react-native-screens. The header is drawn as the
 // phone shows it: a bar in its colour, the back arrow on every screen but its stack's first, and
 // the title as a heading; the bar takes the status bar's height on top when the header is told
