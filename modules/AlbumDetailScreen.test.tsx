@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderDetailScreen } from '@/testing/renderDetailScreen';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { ICON_GLYPHS } from '@/ui/iconGlyphs';
 
@@ -12,17 +12,7 @@ const ID = 20003;
 const PATH = `/app/album/${ID}`;
 const VIDEO_MARK = String.fromCodePoint(ICON_GLYPHS.video);
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  await signInDemoAccount();
-});
+const server = withTestServer({ signedIn: true });
 
 const item = (idAdjunto: number, formato: string, nombre: string) => ({
   idAdjunto,
@@ -58,7 +48,7 @@ const album = (fields: object = {}) => ({
 });
 
 const serve = (record: unknown) =>
-  server.fail({ method: 'GET', path: PATH, status: 200, body: JSON.stringify(record) });
+  server.respond({ method: 'GET', path: PATH, body: JSON.stringify(record) });
 
 async function open(record: unknown, titulo = 'Acto del 25 de mayo') {
   await serve(record);

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { obtenerDeportes, obtenerTipoDeportes } from '@/server/deportes';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, withTestServer } from '@/testing/testServer';
 import { contrastRatio } from '@/ui/contrast';
+import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { DeportesScreen } from './DeportesScreen';
@@ -14,21 +15,13 @@ jest.mock('@/server/deportes', () => {
   return { ...actual, obtenerDeportes: jest.fn(actual.obtenerDeportes) };
 });
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 const EMPTY = 'No hay elementos para mostrar.';
 
-let server: TestServer;
+const server = withTestServer({ signedIn: true });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.mocked(obtenerDeportes).mockClear();
-  await server.reset();
-  await signInDemoAccount();
 });
 
 const sport = (idPost: number, fecha: string, extra: object = {}) => ({
@@ -47,7 +40,7 @@ const TIPOS = [
 
 /** Serves `body` as the next answer of `path`, after `delayMs`. */
 const serve = (path: string, body: unknown, delayMs?: number) =>
-  server.fail({ path, status: 200, body: JSON.stringify(body), delayMs, times: 1 });
+  server.respond({ path, body: JSON.stringify(body), delayMs, times: 1 });
 
 const sportsRequests = async () =>
   (await server.requests())

@@ -4,25 +4,19 @@ import { Linking } from 'react-native';
 import { decode } from '@/server/decode';
 import { InstitucionSchema } from '@/server/institucion';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
+import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { InstitutionContactScreen } from './InstitutionContactScreen';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 const HELD_LOGO = 'https://held.example/logo.png';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
-  await server.reset();
   // The preset's Linking is already a mock, whose calls a restore does not clear.
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
@@ -81,7 +75,7 @@ test('without any contact field it shows the logo and the description only', asy
   const answer = {
     institucion: { informacion: 'Solo la descripción.', telefono: '', email: null, logo: null },
   };
-  await server.fail({ path: '/institucion', status: 200, body: JSON.stringify(answer), times: 1 });
+  await server.respond({ path: '/institucion', body: JSON.stringify(answer), times: 1 });
   await renderContact('los-andes');
 
   expect(await screen.findByText('Solo la descripción.')).toBeTruthy();

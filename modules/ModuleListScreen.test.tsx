@@ -15,35 +15,28 @@ import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptio
 import type { MenuParamList } from '@/shell/routes/paramLists';
 import { renderDetailScreen, transitionEnds } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
+import { translate } from '@/ui/i18n';
 
 import { AlbumListScreen } from './AlbumListScreen';
 import { ComunicadoListScreen } from './ComunicadoListScreen';
 import { EventListScreen } from './EventListScreen';
 import { MenuComedorListScreen } from './MenuComedorListScreen';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 const EMPTY = 'No hay elementos para mostrar.';
 
-let server: TestServer;
+const server = withTestServer({ signedIn: true });
 const moduleIds = new Map<number, number>();
 
 beforeAll(async () => {
-  server = await startTestServer();
   const institucion = await obtenerInstitucion('los-andes');
   for (const { modulo, idModuloInstitucion } of institucion.data!.modulos) {
     const idModulo = modulo?.idModulo;
     if (idModulo === undefined || idModuloInstitucion === undefined) continue;
     if (!moduleIds.has(idModulo)) moduleIds.set(idModulo, idModuloInstitucion);
   }
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  await signInDemoAccount();
 });
 
 type ListRoute = '1' | '2' | '3' | '4';
@@ -104,7 +97,7 @@ const pagesAsked = async (path: string) =>
 
 /** Serves `list` as the next reply of `path`, after `delayMs`. */
 const serve = (path: string, list: unknown, delayMs?: number) =>
-  server.fail({ path, status: 200, body: JSON.stringify(list), delayMs, times: 1 });
+  server.respond({ path, body: JSON.stringify(list), delayMs, times: 1 });
 
 /** The list that holds `element`, as the element tree has it. */
 function listOf(element: ReactTestInstance): ReactTestInstance {

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { renderDetailScreen } from '@/testing/renderDetailScreen';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { ComunicadoDetailScreen } from './ComunicadoDetailScreen';
 
@@ -9,17 +9,7 @@ const UNAVAILABLE = 'Esta publicación ya no está disponible.';
 const ID = 30001;
 const PATH = `/app/comunicado/${ID}`;
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  await signInDemoAccount();
-});
+const server = withTestServer({ signedIn: true });
 
 const adjunto = (idAdjunto: number, formato: string, nombre: string, origen = 0) => ({
   idAdjunto,
@@ -45,7 +35,7 @@ const comunicado = (fields: object = {}) => ({
 });
 
 const serve = (record: unknown) =>
-  server.fail({ method: 'GET', path: PATH, status: 200, body: JSON.stringify(record) });
+  server.respond({ method: 'GET', path: PATH, body: JSON.stringify(record) });
 
 async function open(record: unknown, titulo = 'Salida anticipada') {
   await serve(record);

@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderDetailScreen, transitionEnds } from '@/testing/renderDetailScreen';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { EventDetailScreen } from './EventDetailScreen';
@@ -18,17 +18,7 @@ const UNAVAILABLE = 'Esta publicación ya no está disponible.';
 const ID = 20002;
 const PATH = `/app/evento/${ID}`;
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  await signInDemoAccount();
-});
+const server = withTestServer({ signedIn: true });
 
 const picture = (idAdjunto: number, nombre: string) => ({
   idAdjunto,
@@ -64,7 +54,7 @@ const event = (evento: object = {}, post: object = {}) => ({
 
 /** Serves `record` as the event's detail. */
 const serve = (record: unknown) =>
-  server.fail({ method: 'GET', path: PATH, status: 200, body: JSON.stringify(record) });
+  server.respond({ method: 'GET', path: PATH, body: JSON.stringify(record) });
 
 const buttonRequests = async () =>
   (await server.requests())

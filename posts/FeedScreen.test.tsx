@@ -8,31 +8,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { obtenerPosts } from '@/server/feed';
-import { login } from '@/server/usuario';
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
-import { toKeptForm } from '@/shell/accounts/Usuario';
 import type { FeedParamList } from '@/shell/routes/paramLists';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
+import { translate } from '@/ui/i18n';
 
 import { FeedScreen } from './FeedScreen';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  if (!reply.ok || !reply.data) throw new Error('the demo account could not sign in');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data, password: 'demo1234' }));
-});
+const server = withTestServer({ signedIn: true });
 
 const Stack = createNativeStackNavigator<FeedParamList>();
 
@@ -68,7 +53,7 @@ const transitionEnds = () => act(() => new Promise((resolve) => setTimeout(resol
 
 /** Serves `page` as the next reply of the feed, after `delayMs`. */
 const serveFeed = (page: unknown, delayMs?: number) =>
-  server.fail({ path: '/app/feed', status: 200, body: JSON.stringify(page), delayMs, times: 1 });
+  server.respond({ path: '/app/feed', body: JSON.stringify(page), delayMs, times: 1 });
 
 /** Scrolls the list holding `element` to its end. */
 function scrollToEnd(element: Parameters<typeof fireEvent.scroll>[0]) {

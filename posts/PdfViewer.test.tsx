@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PdfViewer } from '@/posts/PdfViewer';
+import { translate } from '@/ui/i18n';
 
 // The platform's PDF view has no native module under jest; this stand-in passes its props on,
 // so a test can fire the view's events.
@@ -10,8 +11,7 @@ jest.mock('react-native-pdf', () => {
 });
 
 const SOURCE = 'http://127.0.0.1:9/circular.pdf';
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 
 const pdfView = () => screen.getByTestId('pdf-view');
 

@@ -4,9 +4,9 @@ import { URL as NodeURL } from 'node:url';
 
 import { PdfViewer } from '@/posts/PdfViewer.web';
 import { startEchoServer } from '@/testing/echoServer';
+import { translate } from '@/ui/i18n';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 const PDF_BYTES = '%PDF-1.4\n%%EOF\n';
 
 let server: Awaited<ReturnType<typeof startEchoServer>>;
