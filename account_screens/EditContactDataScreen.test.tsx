@@ -4,10 +4,9 @@ import { AccessibilityInfo } from 'react-native';
 
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import type { Usuario } from '@/server/usuario';
+import { gapsAround } from '@/testing/gapsAround';
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
 import { withTestServer } from '@/testing/testServer';
-
-import { gapsAround } from './gapsAround';
 
 // The platform's date dialog has no native module under jest; these tests only see its row.
 jest.mock('@react-native-community/datetimepicker', () => ({

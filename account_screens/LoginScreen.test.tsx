@@ -4,12 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import type { Usuario } from '@/server/usuario';
 import { restartApp } from '@/shell/accounts/restart';
 import { iconBadge } from '@/shell/device/iconBadge';
+import { gapsAround } from '@/testing/gapsAround';
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { defaultColors } from '@/ui/palette';
 import { customizeColors, theme } from '@/ui/theme';
-
-import { gapsAround } from './gapsAround';
 
 jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
@@ -22,14 +21,9 @@ const SIGN_IN = 'Iniciar sesión';
 const INVALID =
   'El usuario y contraseña ingresados no coinciden con ningún usuario. Verifica los datos y vuelve a intentarlo.';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   entries.clear();
   restart.mockClear();
   jest.spyOn(iconBadge, 'setIconNumber').mockResolvedValue();

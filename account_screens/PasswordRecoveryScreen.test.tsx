@@ -1,12 +1,11 @@
 import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { gapsAround } from '@/testing/gapsAround';
 import { fetchInstitucion, renderSignInStack } from '@/testing/renderSignInStack';
 import { setWebAlert } from '@/testing/switchableAlert';
 import { withTestServer } from '@/testing/testServer';
 import { translate } from '@/ui/i18n';
-
-import { gapsAround } from './gapsAround';
 
 const EMAIL_FIELD = 'Escribe tu email';
 const SUBMIT = 'Recuperar contraseña';

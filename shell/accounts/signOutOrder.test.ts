@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { login, type Usuario } from '@/server/usuario';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
 import { createAuthOperations } from './authOperations';
 import { storeWritesSettled } from './authStorage';
@@ -14,11 +14,7 @@ const entries = (SecureStore as unknown as { __entries: Map<string, string> })._
 const stored = <T>(key: string): T | undefined =>
   entries.has(key) ? (JSON.parse(entries.get(key)!) as T) : undefined;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+withTestServer();
 
 let state: RootStateValues;
 const root = createRootStore(
@@ -29,8 +25,7 @@ const root = createRootStore(
 );
 const auth = createAuthOperations(root);
 
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   entries.clear();
   state = { ...initialRootState, appIsReady: true };
 });

@@ -13,7 +13,8 @@ import { restartApp } from '@/shell/accounts/restart';
 import { useAuth } from '@/shell/accounts/useAuth';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 import { fetchInstitucion } from '@/testing/renderSignInStack';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
+import { translate } from '@/ui/i18n';
 import { showAlert } from '@/ui/showAlert';
 
 jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
@@ -23,22 +24,16 @@ jest.mock('@/shell/device/installationId', () => ({
   getInstallationId: jest.fn(async () => 'uuid-test'),
 }));
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const stored = <T,>(key: string): T | undefined =>
   entries.has(key) ? (JSON.parse(entries.get(key)!) as T) : undefined;
 const restart = jest.mocked(restartApp);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   entries.clear();
   restart.mockReset();
   jest.mocked(showAlert).mockClear();

@@ -1,4 +1,4 @@
-// Test helper: the space a laid-out element leaves to the boxes drawn just above and below it.
+// The space a laid-out element leaves to the boxes drawn just above and below it.
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
