@@ -1,15 +1,11 @@
-import { Icon } from '@/ui/Icon';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { format } from 'date-fns/format';
-import { es as esLocale } from 'date-fns/locale/es';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AppDateInputProps } from '@/ui/AppDateInput.types';
-import { AppText } from '@/ui/AppText';
-import { translate } from '@/ui/i18n';
+import { dayFieldText } from '@/ui/dayFieldText';
+import { FieldRow } from '@/ui/FieldRow';
 import { theme } from '@/ui/theme';
-import { fromDayText, localDayOf, toDayText } from '@/ui/zonedDate';
+import { fromDayText, toDayText } from '@/ui/zonedDate';
 
 export type { AppDateInputProps };
 
@@ -17,7 +13,7 @@ export function AppDateInput({
   icon,
   onChange,
   onBlur,
-  width = '100%',
+  width,
   value,
   maximumDate,
   timeZoneOffsetInMinutes,
@@ -25,11 +21,7 @@ export function AppDateInput({
   placeholder,
 }: AppDateInputProps) {
   const [open, setOpen] = useState(false);
-  const shown = value
-    ? format(localDayOf(value, timeZoneOffsetInMinutes), translate('formato-fecha'), {
-        locale: esLocale,
-      })
-    : placeholder;
+  const shown = dayFieldText(value, timeZoneOffsetInMinutes, placeholder);
 
   const close = () => {
     setOpen(false);
@@ -38,23 +30,14 @@ export function AppDateInput({
 
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={shown}
-        activeOpacity={theme.activeOpacity}
+      <FieldRow
+        icon={icon}
+        width={width}
+        text={shown}
+        empty={!value}
         onPress={() => setOpen(true)}
-        style={[styles.row, { width }]}
-      >
-        {icon && <Icon name={icon} size={20} color={theme.colors.medium} style={styles.icon} />}
-        <View
-          style={[
-            styles.field,
-            { backgroundColor: theme.colors.white, borderBottomColor: theme.colors.medium },
-          ]}
-        >
-          <AppText style={!value && { color: theme.colors.medium }}>{shown}</AppText>
-        </View>
-      </TouchableOpacity>
+        fieldStyle={{ backgroundColor: theme.colors.white }}
+      />
       {open && (
         <DateTimePicker
           mode="date"
@@ -78,16 +61,3 @@ export function AppDateInput({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 10,
-  },
-  icon: { marginRight: 10 },
-  field: {
-    flex: 1,
-    borderBottomWidth: 1,
-  },
-});

@@ -1,14 +1,10 @@
-import { Icon } from '@/ui/Icon';
-import { format } from 'date-fns/format';
-import { es as esLocale } from 'date-fns/locale/es';
 import { createElement, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { AppDateInputProps } from '@/ui/AppDateInput.types';
-import { AppText } from '@/ui/AppText';
-import { translate } from '@/ui/i18n';
+import { dayFieldText } from '@/ui/dayFieldText';
+import { FieldRow } from '@/ui/FieldRow';
 import { theme } from '@/ui/theme';
-import { fromDayText, localDayOf, toDayText } from '@/ui/zonedDate';
+import { fromDayText, toDayText } from '@/ui/zonedDate';
 
 export type { AppDateInputProps };
 
@@ -28,18 +24,14 @@ export function AppDateInput({
   icon,
   onChange,
   onBlur,
-  width = '100%',
+  width,
   value,
   maximumDate,
   timeZoneOffsetInMinutes,
   placeholder,
 }: AppDateInputProps) {
   const max = maximumDate ? toDayText(maximumDate, timeZoneOffsetInMinutes) : undefined;
-  const shown = value
-    ? format(localDayOf(value, timeZoneOffsetInMinutes), translate('formato-fecha'), {
-        locale: esLocale,
-      })
-    : placeholder;
+  const shown = dayFieldText(value, timeZoneOffsetInMinutes, placeholder);
   const input = createElement('input', {
     type: 'date',
     value: value ? toDayText(value, timeZoneOffsetInMinutes) : '',
@@ -72,30 +64,14 @@ export function AppDateInput({
     },
   });
   return (
-    <View style={[styles.row, { width }]}>
-      {icon && <Icon name={icon} size={20} color={theme.colors.medium} style={styles.icon} />}
-      <View
-        style={[
-          styles.field,
-          { backgroundColor: theme.colors.white, borderBottomColor: theme.colors.medium },
-        ]}
-      >
-        <AppText style={!value && { color: theme.colors.medium }}>{shown}</AppText>
-        {input}
-      </View>
-    </View>
+    <FieldRow
+      icon={icon}
+      width={width}
+      text={shown}
+      empty={!value}
+      fieldStyle={{ backgroundColor: theme.colors.white }}
+    >
+      {input}
+    </FieldRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 10,
-  },
-  icon: { marginRight: 10 },
-  field: {
-    flex: 1,
-    borderBottomWidth: 1,
-  },
-});

@@ -1,10 +1,7 @@
 import { getIn, useFormikContext } from 'formik';
-import { StyleSheet, View } from 'react-native';
 
 import { AppPicker, type AppPickerProps } from '@/ui/AppPicker';
-import { AppText } from '@/ui/AppText';
-import { ErrorMessage } from '@/ui/ErrorMessage';
-import { fieldError } from '@/ui/fieldError';
+import { FormFieldFrame } from '@/ui/FormFieldFrame';
 import type { PickerChoice } from '@/ui/PickerItem';
 
 export type AppFormPickerProps<T extends PickerChoice = PickerChoice> = Omit<
@@ -20,22 +17,15 @@ export function AppFormPicker<T extends PickerChoice>({
   label,
   ...pickerProps
 }: AppFormPickerProps<T>) {
-  const { values, errors, touched, setFieldValue } = useFormikContext<unknown>();
-  const { message, visible } = fieldError(errors, touched, name);
+  const { values, setFieldValue } = useFormikContext<unknown>();
   const selected: unknown = getIn(values, name);
   return (
-    <View>
-      {label ? <AppText style={styles.label}>{label}</AppText> : null}
+    <FormFieldFrame name={name} label={label}>
       <AppPicker<T>
         {...pickerProps}
         selectedItem={(selected ?? null) as T | null}
         onSelectItem={(item) => void setFieldValue(name, item)}
       />
-      <ErrorMessage errors={message} visible={visible} />
-    </View>
+    </FormFieldFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontWeight: 'bold' },
-});

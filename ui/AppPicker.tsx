@@ -1,17 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import { useState, type ComponentType } from 'react';
-import {
-  Button,
-  FlatList,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Button, FlatList, Modal, StyleSheet, type DimensionValue } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import type { IconName } from '@/ui/Icon';
+import { FieldRow } from '@/ui/FieldRow';
+import { Icon, type IconName } from '@/ui/Icon';
 import { PickerItem, type PickerChoice, type PickerItemProps } from '@/ui/PickerItem';
 import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme';
@@ -35,27 +26,23 @@ export function AppPicker<T extends PickerChoice>({
   selectedItem,
   PickerItemComponent = PickerItem,
   placeholder,
-  width = '100%',
+  width,
 }: AppPickerProps<T>) {
   const [open, setOpen] = useState(false);
   const shown = selectedItem ? selectedItem.label : placeholder;
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={shown}
-        activeOpacity={theme.activeOpacity}
+      <FieldRow
+        icon={icon}
+        width={width}
+        text={shown}
+        empty={!selectedItem}
         onPress={() => setOpen(true)}
-        style={[styles.row, { width }]}
+        fieldStyle={styles.field}
+        textStyle={styles.text}
       >
-        {icon && <Icon name={icon} size={20} color={theme.colors.medium} style={styles.icon} />}
-        <View style={[styles.field, { borderBottomColor: theme.colors.medium }]}>
-          <AppText style={[styles.text, !selectedItem && { color: theme.colors.medium }]}>
-            {shown}
-          </AppText>
-          <Icon name="chevron-down" size={20} color={theme.colors.dark} />
-        </View>
-      </TouchableOpacity>
+        <Icon name="chevron-down" size={20} color={theme.colors.dark} />
+      </FieldRow>
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Screen>
           {/* The platform's own button: its title is the system's, not the string table's. */}
@@ -84,17 +71,7 @@ export function AppPicker<T extends PickerChoice>({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 10,
-  },
-  icon: { marginRight: 10 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
+  // The chevron stands at the end of the line, after the text.
+  field: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
 });
