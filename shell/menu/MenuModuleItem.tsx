@@ -1,12 +1,12 @@
 import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';
 
 import type { IconName } from '@/ui/Icon';
+
+import { MenuItemMark } from './MenuItemMark';
+import { MenuItemRow } from './MenuItemRow';
 
 export type MenuModuleItemProps = {
   name: string;
@@ -18,6 +18,8 @@ export type MenuModuleItemProps = {
   onPress?: () => void;
 };
 
+const SQUARE = 2.5 * theme.fontSizeBase;
+
 export const MenuModuleItem = memo(function MenuModuleItem({
   name,
   iconName,
@@ -28,47 +30,24 @@ export const MenuModuleItem = memo(function MenuModuleItem({
 }: MenuModuleItemProps) {
   const { white, dark } = theme.colors;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
+    <MenuItemRow
+      title={name}
+      titleLines={2}
+      mark={
+        picture ? (
+          <MenuItemMark size={SQUARE} picture={picture} preview={preview} />
+        ) : iconName ? (
+          // Without a colour the white icon would stand on nothing.
+          <MenuItemMark size={SQUARE} color={color ?? dark}>
+            <Icon name={iconName} color={white} size={1.5 * theme.fontSizeBase} />
+          </MenuItemMark>
+        ) : null
+      }
+      surface={(pressed) => ({
+        backgroundColor: white,
+        opacity: pressed ? theme.activeOpacity : 1,
+      })}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: white, opacity: pressed ? theme.activeOpacity : 1 },
-      ]}
-    >
-      {picture ? (
-        <CachedImage uri={picture} previewUri={preview} style={styles.square} />
-      ) : iconName ? (
-        // Without a colour the white icon would stand on nothing.
-        <View style={[styles.square, { backgroundColor: color ?? dark }]}>
-          <Icon name={iconName} color={white} size={1.5 * theme.fontSizeBase} />
-        </View>
-      ) : null}
-      <AppText numberOfLines={2} style={styles.name}>
-        {name}
-      </AppText>
-    </Pressable>
+    />
   );
-});
-
-const SQUARE = 2.5 * theme.fontSizeBase;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.contentPadding,
-    paddingVertical: theme.spaceBase,
-  },
-  square: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: 2 * theme.spaceBase,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: theme.spaceBase,
-  },
-  name: { flex: 1, fontSize: theme.fontSizeMedium, lineHeight: theme.lineHeightMedium },
 });

@@ -1,10 +1,10 @@
 import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { CachedImage } from '@/ui/CachedImage';
 import { theme } from '@/ui/theme';
+
+import { MenuItemMark } from './MenuItemMark';
+import { MenuItemRow } from './MenuItemRow';
 
 export type MenuPersonItemProps = {
   title: string;
@@ -21,53 +21,19 @@ export const MenuPersonItem = memo(function MenuPersonItem({
   preview,
   onPress,
 }: MenuPersonItemProps) {
-  const { white, light, black, dark } = theme.colors;
+  const { white, light, black } = theme.colors;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, { backgroundColor: pressed ? light : white }]}
-    >
-      <View style={[styles.avatar, { backgroundColor: light }]}>
-        {picture ? (
-          <CachedImage uri={picture} previewUri={preview} style={StyleSheet.absoluteFill} />
-        ) : (
+    <MenuItemRow
+      title={title}
+      subtitle={subtitle}
+      titleLines={1}
+      mark={
+        <MenuItemMark size={4 * theme.spaceBase} color={light} picture={picture} preview={preview}>
           <Icon name="account" color={black} size={1.5 * theme.fontSizeBase} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <AppText numberOfLines={1} style={styles.title}>
-          {title}
-        </AppText>
-        {subtitle ? (
-          <AppText numberOfLines={1} style={{ color: dark }}>
-            {subtitle}
-          </AppText>
-        ) : null}
-      </View>
-    </Pressable>
+        </MenuItemMark>
+      }
+      surface={(pressed) => ({ backgroundColor: pressed ? light : white })}
+      onPress={onPress}
+    />
   );
-});
-
-const AVATAR = 4 * theme.spaceBase;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.contentPadding,
-    paddingVertical: theme.spaceBase,
-  },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: theme.spaceBase,
-  },
-  texts: { flex: 1 },
-  title: { fontSize: theme.fontSizeMedium, lineHeight: theme.lineHeightMedium },
 });

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { theme } from '@/ui/theme';
+
+export type MenuItemRowProps = {
+  title: string;
+  subtitle?: string;
+  /** Lines the title may take; unbounded when absent. */
+  titleLines?: number;
+  /** The round mark before the texts. */
+  mark: ReactNode;
+  /** The row's own colours, pressed or not. */
+  surface: (pressed: boolean) => StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+/** One row of the menu: a button with its mark, its title and, under it, its subtitle. */
+export function MenuItemRow({
+  title,
+  subtitle,
+  titleLines,
+  mark,
+  surface,
+  onPress,
+}: MenuItemRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, surface(pressed)]}
+    >
+      {mark}
+      <View style={styles.texts}>
+        <AppText numberOfLines={titleLines} style={styles.title}>
+          {title}
+        </AppText>
+        {subtitle ? (
+          <AppText numberOfLines={1} style={{ color: theme.colors.dark }}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.contentPadding,
+    paddingVertical: theme.spaceBase,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: theme.fontSizeMedium, lineHeight: theme.lineHeightMedium },
+});
