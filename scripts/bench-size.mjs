@@ -5,7 +5,7 @@
 //   --jobs N  exports run side by side (2 by default)
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import {
   appEnv,
@@ -18,7 +18,10 @@ import {
 } from './bench-builds.mjs';
 
 const OUT = join(root, 'dist-bench', 'size');
-const LIMITS = { firstLoad: 3.5, hermes: 2.5 };
+// Both apps are exported with the same flags. A limit fails the run; a goal is printed until it
+// is met, and becomes the limit from then on.
+const LIMITS = { firstLoad: 3.8, hermes: 2.5 };
+const GOALS = { firstLoad: 2.6, firstVisit: 2.5, hermes: 2.0 };
 
 function filesUnder(dir, ext) {
   let names;
@@ -31,6 +34,10 @@ function filesUnder(dir, ext) {
 }
 
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const brotli = (file) =>
+  brotliCompressSync(readFileSync(file), {
+    params: { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY },
+  }).length;
 const sum = (values) => values.reduce((a, b) => a + b, 0);
 
 /** The scripts index.html loads by itself, as files of the export. */
@@ -46,8 +53,13 @@ function figures(webDir, androidDir) {
   const hbc = filesUnder(androidDir, '.hbc');
   if (first.length === 0) throw new Error(`no script in ${webDir}/index.html`);
   if (hbc.length === 0) throw new Error(`no .hbc file in ${androidDir}`);
+  // What a first visit downloads before the first screen: the page, its scripts and the fonts.
+  const fonts = ['.ttf', '.otf', '.woff', '.woff2'].flatMap((ext) => filesUnder(webDir, ext));
+  const visit = [join(webDir, 'index.html'), ...first, ...fonts];
   return {
     firstLoad: sum(first.map(gzipped)),
+    firstLoadBrotli: sum(first.map(brotli)),
+    firstVisit: sum(visit.map(brotli)),
     firstLoadFiles: first.length,
     allWeb: sum(all.map(gzipped)),
     allWebFiles: all.length,
@@ -84,27 +96,27 @@ async function main() {
   }
 
   const rows = [
-    ['web JS at first load, gzip -9', 'firstLoad', LIMITS.firstLoad],
+    ['web JS at first load, gzip -9', 'firstLoad'],
+    ['web JS at first load, brotli', 'firstLoadBrotli'],
+    ['first visit (page, JS, fonts), brotli', 'firstVisit'],
     ['web JS, all, gzip -9', 'allWeb'],
     ['web JS, all, raw', 'allWebRaw'],
-    ['Hermes bytecode (.hbc)', 'hermes', LIMITS.hermes],
+    ['Hermes bytecode (.hbc)', 'hermes'],
   ];
   const line = (cells) =>
-    cells.map((c, i) => (i ? String(c).padStart(12) : String(c).padEnd(30))).join(' ');
+    cells.map((c, i) => (i ? String(c).padStart(11) : String(c).padEnd(38))).join(' ');
   console.log('');
-  console.log(line(['bytes', 'blank', 'this app', 'ratio', 'limit']));
+  console.log(line(['bytes', 'blank', 'this app', 'ratio', 'limit', 'goal']));
   const over = [];
-  for (const [label, key, limit] of rows) {
+  const unmet = [];
+  for (const [label, key] of rows) {
     const ratio = app[key] / blank[key];
+    const [limit, goal] = [LIMITS[key], GOALS[key]];
     if (limit && ratio > limit) over.push(`${label}: ${ratio.toFixed(2)}× > ${limit}×`);
+    if (goal && ratio > goal) unmet.push(`${label}: ${ratio.toFixed(2)}× > ${goal}×`);
+    const x = (n) => (n ? `${n}×` : '');
     console.log(
-      line([
-        label,
-        bytes(blank[key]),
-        bytes(app[key]),
-        `${ratio.toFixed(2)}×`,
-        limit ? `${limit}×` : '',
-      ]),
+      line([label, bytes(blank[key]), bytes(app[key]), `${ratio.toFixed(2)}×`, x(limit), x(goal)]),
     );
   }
   console.log('');
@@ -112,6 +124,7 @@ async function main() {
     `scripts in index.html: blank ${blank.firstLoadFiles}, this app ${app.firstLoadFiles}; ` +
       `web JS files: blank ${blank.allWebFiles}, this app ${app.allWebFiles}`,
   );
+  if (unmet.length > 0) console.log(`goals not met yet: ${unmet.join('; ')}`);
   if (over.length > 0) {
     console.error(`FAIL: ${over.join('; ')}`);
     process.exit(1);

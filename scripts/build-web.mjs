@@ -12,9 +12,10 @@ import { makeInstallable } from './web-app.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Expo's tree shaking, for this app's web exports: it drops the unused exports of ES modules
- * (see docs/performance.md, "First-load weight"). The phone's export goes without it, since no
- * phone runs here to check the result.
+ * Expo's tree shaking, for every web export (this app's and the benchmarks' blank app, so that
+ * both are measured alike): it drops the unused exports of ES modules (see docs/performance.md,
+ * "First-load weight"). The phone's export goes without it, since no phone runs here to check
+ * the result.
  */
 const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
@@ -28,7 +29,7 @@ const WEB_EXPORT_ENV = {
 export function exportCommand(platform, outDir, env = process.env, project = root) {
   const out = resolve(root, outDir);
   const cacheDir = mkdtempSync(join(tmpdir(), `brivanta-${platform}-`));
-  const shaking = resolve(project) === resolve(root) && platform === 'web' ? WEB_EXPORT_ENV : {};
+  const shaking = platform === 'web' ? WEB_EXPORT_ENV : {};
   return {
     out,
     cacheDir,
