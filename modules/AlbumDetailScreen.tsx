@@ -2,12 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { MediaViewer } from '@/posts/MediaViewer';
-import { usePostDetail } from '@/posts/usePostDetail';
+import { PostDetailFrame, type PostContentProps } from '@/posts/PostDetailFrame';
 import { obtenerAlbum } from '@/server/albumes';
-import type { Adjunto, Post } from '@/server/post';
+import type { Adjunto } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
-import { ContentState } from '@/ui/ContentState';
-import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { AlbumGridCell } from './AlbumGridCell';
@@ -17,7 +15,7 @@ const COLUMNS = 3;
 
 const itemKey = (adjunto: Adjunto) => String(adjunto.idAdjunto ?? '');
 
-function AlbumContent({ post }: { post: Post }) {
+function AlbumContent({ post }: PostContentProps) {
   const [selected, setSelected] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   // The viewer pages through every item, in grid order, so a cell's index is its page.
@@ -63,14 +61,5 @@ function AlbumContent({ post }: { post: Post }) {
 
 /** One album: its header above a grid of its pictures and videos, each opening the viewer. */
 export function AlbumDetailScreen() {
-  const { post, unavailable, loading } = usePostDetail(obtenerAlbum);
-  return (
-    <ContentState
-      loading={loading}
-      style={{ backgroundColor: theme.colors.white }}
-      error={{ visible: unavailable, noButton: true, message: translate('post-no-disponible') }}
-    >
-      {post ? <AlbumContent post={post} /> : null}
-    </ContentState>
-  );
+  return <PostDetailFrame fetchPost={obtenerAlbum} Content={AlbumContent} />;
 }

@@ -1,44 +1,31 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { obtenerComunicado } from '@/server/comunicados';
-import type { Adjunto, Post } from '@/server/post';
 import { AppText } from '@/ui/AppText';
-import { ContentState } from '@/ui/ContentState';
 import { formatDate } from '@/ui/dates';
-import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { AttachmentList } from './AttachmentList';
-import { comunicadoMediaList, mediaPosition } from './mediaList';
+import { comunicadoMediaList } from './mediaList';
 import { MediaViewer } from './MediaViewer';
+import { PostDetailFrame, type PostContentProps } from './PostDetailFrame';
 import { TagList } from './TagList';
-import { usePostDetail } from './usePostDetail';
+import { useMediaViewer } from './useMediaViewer';
 
-const CLOSED = { visible: false, page: 0 };
-
-function ComunicadoContent({ post }: { post: Post }) {
-  const [viewer, setViewer] = useState(CLOSED);
+function ComunicadoContent({ post }: PostContentProps) {
   const { adjuntos } = post;
   const mediaList = useMemo(() => comunicadoMediaList(adjuntos), [adjuntos]);
+  const { viewerProps, openAttachment } = useMediaViewer(mediaList);
   const fecha = formatDate(post.fechaPublicacion, 'formato-fecha-hora');
   const informacion = post.informacion ?? '';
-
-  const close = useCallback(() => setViewer(CLOSED), []);
-  const openAttachment = useCallback(
-    (adjunto: Adjunto) => {
-      const page = mediaPosition(mediaList, adjunto);
-      if (page >= 0) setViewer({ visible: true, page });
-    },
-    [mediaList],
-  );
 
   return (
     <>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.inset}
-        aria-hidden={viewer.visible}
+        aria-hidden={viewerProps.visible}
       >
         <TagList dataList={post.asociaciones} clickableDest style={styles.tags} />
         <AppText style={styles.title}>{post.titulo ?? ''}</AppText>
@@ -55,28 +42,14 @@ function ComunicadoContent({ post }: { post: Post }) {
           />
         ) : null}
       </ScrollView>
-      <MediaViewer
-        visible={viewer.visible}
-        onClose={close}
-        dataList={mediaList}
-        initialPage={viewer.page}
-      />
+      <MediaViewer {...viewerProps} />
     </>
   );
 }
 
 /** One communication in full: its recipients, title, date, text and attachments. */
 export function ComunicadoDetailScreen() {
-  const { post, unavailable, loading } = usePostDetail(obtenerComunicado);
-  return (
-    <ContentState
-      loading={loading}
-      style={{ backgroundColor: theme.colors.white }}
-      error={{ visible: unavailable, noButton: true, message: translate('post-no-disponible') }}
-    >
-      {post ? <ComunicadoContent post={post} /> : null}
-    </ContentState>
-  );
+  return <PostDetailFrame fetchPost={obtenerComunicado} Content={ComunicadoContent} />;
 }
 
 const styles = StyleSheet.create({

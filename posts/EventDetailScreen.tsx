@@ -1,11 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { botonAccionActivar, botonAccionDesactivar, obtenerEvento } from '@/server/eventos';
-import type { Adjunto, Post } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
-import { ContentState } from '@/ui/ContentState';
 import { formatDate } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
@@ -18,20 +16,17 @@ import { calendarEventOf } from './calendarEvent';
 import { pictureRatio } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';
 import { IconTextRow } from './IconTextRow';
-import { eventMediaList, mediaPosition } from './mediaList';
+import { eventMediaList } from './mediaList';
 import { MediaViewer } from './MediaViewer';
+import { PostDetailFrame, type PostContentProps } from './PostDetailFrame';
 import { TagList } from './TagList';
-import { usePostDetail } from './usePostDetail';
+import { useMediaViewer } from './useMediaViewer';
 
-const CLOSED = { visible: false, page: 0 };
-
-type EventContentProps = { post: Post; idPost: number | string };
-
-function EventContent({ post, idPost }: EventContentProps) {
-  const [viewer, setViewer] = useState(CLOSED);
+function EventContent({ post, idPost }: PostContentProps) {
   const { evento, adjuntos } = post;
   const cover = evento?.fotoPortada;
   const mediaList = useMemo(() => eventMediaList(cover, adjuntos), [cover, adjuntos]);
+  const { viewerProps, open, openAttachment } = useMediaViewer(mediaList);
 
   const titulo = post.titulo ?? '';
   const fechaDesde = evento?.fechaDesde;
@@ -41,16 +36,6 @@ function EventContent({ post, idPost }: EventContentProps) {
   const lugar = evento?.lugar ?? '';
   const informacion = post.informacion ?? '';
   const { dark } = theme.colors;
-
-  const open = useCallback((page: number) => setViewer({ visible: true, page }), []);
-  const close = useCallback(() => setViewer(CLOSED), []);
-  const openAttachment = useCallback(
-    (adjunto: Adjunto) => {
-      const page = mediaPosition(mediaList, adjunto);
-      if (page >= 0) open(page);
-    },
-    [mediaList, open],
-  );
 
   const postId = post.idPost ?? idPost;
   // Sent at once on every tap, neither awaited nor read: the button keeps the state tapped.
@@ -63,7 +48,7 @@ function EventContent({ post, idPost }: EventContentProps) {
 
   return (
     <>
-      <ScrollView style={styles.scroll} aria-hidden={viewer.visible}>
+      <ScrollView style={styles.scroll} aria-hidden={viewerProps.visible}>
         {cover?.url ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -149,28 +134,14 @@ function EventContent({ post, idPost }: EventContentProps) {
           ) : null}
         </View>
       </ScrollView>
-      <MediaViewer
-        visible={viewer.visible}
-        onClose={close}
-        dataList={mediaList}
-        initialPage={viewer.page}
-      />
+      <MediaViewer {...viewerProps} />
     </>
   );
 }
 
 /** One event in full, with the answer the user gives through its action button. */
 export function EventDetailScreen() {
-  const { post, unavailable, loading, idPost } = usePostDetail(obtenerEvento);
-  return (
-    <ContentState
-      loading={loading}
-      style={{ backgroundColor: theme.colors.white }}
-      error={{ visible: unavailable, noButton: true, message: translate('post-no-disponible') }}
-    >
-      {post ? <EventContent post={post} idPost={idPost} /> : null}
-    </ContentState>
-  );
+  return <PostDetailFrame fetchPost={obtenerEvento} Content={EventContent} />;
 }
 
 const styles = StyleSheet.create({

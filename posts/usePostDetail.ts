@@ -9,7 +9,7 @@ import { useApi } from '@/server/useApi';
 import type { PostDetailRoute } from '@/shell/routes/detailRoute';
 import type { TabStacksParamList } from '@/shell/routes/paramLists';
 
-type FetchPost = (idPost: number | string) => Promise<ApiResponse<Post>>;
+export type FetchPost = (idPost: number | string) => Promise<ApiResponse<Post>>;
 
 /** The detail screens are held under their detail route by every tab's stack. */
 type DetailNavigation = NativeStackNavigationProp<TabStacksParamList, PostDetailRoute>;
