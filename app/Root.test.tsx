@@ -18,9 +18,9 @@ jest.mock('expo-constants', () => ({
 jest.mock('@/shell/device/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
 // The sign-in stack throws while drawing as long as the fault is set.
 let mockRootFault = false;
-jest.mock('@/shell/navigation/AuthNavigator', () => {
+jest.mock('@/app/navigators/AuthNavigator', () => {
   const { createElement } = jest.requireActual('react');
-  const { AuthNavigator } = jest.requireActual('@/shell/navigation/AuthNavigator');
+  const { AuthNavigator } = jest.requireActual('@/app/navigators/AuthNavigator');
   return {
     AuthNavigator: function FaultyAuthNavigator() {
       if (mockRootFault) throw new RangeError('fuera de rango');

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthNavigator } from '@/app/navigators/AuthNavigator';
+import { MainTabs } from '@/app/navigators/MainTabs';
 import { setTokenSource } from '@/server/client';
 import { storedToken } from '@/shell/accounts/authStorage';
 import { RootStateProvider, useRootContainer } from '@/shell/accounts/RootState';
 import { useRootSelector } from '@/shell/accounts/useAuth';
-import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
-import { MainTabs } from '@/shell/navigation/MainTabs';
 import { navigationRef } from '@/shell/routes/navigationRef';
 import { appColumn } from '@/ui/appWidth';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';

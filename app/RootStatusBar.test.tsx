@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
+import { AuthNavigator } from '@/app/navigators/AuthNavigator';
 import { HEADER_BAR_HEIGHT } from '@/testing/fakeNativeStack';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { darkenColor, theme } from '@/ui/theme';

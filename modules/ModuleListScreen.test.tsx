@@ -10,8 +10,8 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { stackHeaderOptions, titledByParam } from '@/app/navigators/stackOptions';
 import { obtenerInstitucion } from '@/server/institucion';
-import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 import { renderDetailScreen, transitionEnds } from '@/testing/renderDetailScreen';
 import { renderWithRoot } from '@/testing/renderWithRoot';

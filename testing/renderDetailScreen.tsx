@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { stackHeaderOptions, titledByParam } from '@/shell/navigation/stackOptions';
+import { stackHeaderOptions, titledByParam } from '@/app/navigators/stackOptions';
 import type { DetailParams, PdfParams } from '@/shell/routes/paramLists';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';

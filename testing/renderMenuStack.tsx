@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
+import { MenuNavigator } from '@/app/navigators/MenuNavigator';
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
-import { MenuNavigator } from '@/shell/navigation/MenuNavigator';
 import { useAuth } from '@/shell/accounts/useAuth';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 

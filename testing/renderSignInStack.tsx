@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
+import { AuthNavigator } from '@/app/navigators/AuthNavigator';
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { decode } from '@/server/decode';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
-import { AuthNavigator } from '@/shell/navigation/AuthNavigator';
 import { useAuth } from '@/shell/accounts/useAuth';
 
 import type { TestServer } from './testServer';

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { useEffect, type ReactNode } from 'react';
 
+import { MenuNavigator } from '@/app/navigators/MenuNavigator';
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { Constants } from '@/server/Constants';
 import { login, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { iconBadge } from '@/shell/device/iconBadge';
-import { MenuNavigator } from '@/shell/navigation/MenuNavigator';
 import { restartApp } from '@/shell/accounts/restart';
 import { useAuth } from '@/shell/accounts/useAuth';
 import type { MenuParamList } from '@/shell/routes/paramLists';
