@@ -7,6 +7,8 @@ import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 import { formatCount } from './attendanceTotals';
+import { BlockColumn } from './BlockColumn';
+import { NamedBlock } from './NamedBlock';
 import { Pill } from './Pill';
 
 /** One of the first list's kinds, with its position there. */
@@ -23,8 +25,7 @@ const columnKey = ({ kind }: Columna) => kind.nombre ?? '';
 export function AttendanceBlock({ lista, columnas }: Props) {
   const keys = uniqueKeys(columnas, columnKey);
   return (
-    <View>
-      <AppText style={styles.name}>{lista.nombre ?? ''}</AppText>
+    <NamedBlock name={lista.nombre ?? ''}>
       <View style={styles.summary}>
         <Pill>
           <AppText style={styles.bold}>{formatCount(lista.total)}</AppText>
@@ -36,14 +37,7 @@ export function AttendanceBlock({ lista, columnas }: Props) {
           // Matched by position: a list holding fewer kinds than the first shows "-" there.
           const count = lista.asistenciasConstantes[position]?.total;
           return (
-            <View key={keys[index]} style={styles.column}>
-              <AppText
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.header, { color: theme.colors.dark }]}
-              >
-                {kind.nombre ?? ''}
-              </AppText>
+            <BlockColumn key={keys[index]} header={kind.nombre ?? ''}>
               {count === undefined ? (
                 <AppText style={{ color: theme.colors.medium }}>-</AppText>
               ) : (
@@ -51,20 +45,15 @@ export function AttendanceBlock({ lista, columnas }: Props) {
                   {formatCount(count)}
                 </AppText>
               )}
-            </View>
+            </BlockColumn>
           );
         })}
       </View>
-    </View>
+    </NamedBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  name: {
-    fontWeight: 'bold',
-    fontSize: theme.fontSizeMedium,
-    lineHeight: theme.lineHeightMedium,
-  },
   summary: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spaceBase / 2 },
   summaryWord: {
     fontSize: theme.fontSizeSmall,
@@ -72,7 +61,5 @@ const styles = StyleSheet.create({
     marginLeft: theme.spaceBase / 2,
   },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center' },
-  header: { fontSize: theme.fontSizeSmall, lineHeight: theme.lineHeightSmall },
   bold: { fontWeight: 'bold' },
 });

@@ -5,7 +5,9 @@ import { uniqueKeys } from '@/server/uniqueKeys';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
 
+import { BlockColumn } from './BlockColumn';
 import { gradeText } from './gradeText';
+import { NamedBlock } from './NamedBlock';
 import { Pill } from './Pill';
 
 type Props = {
@@ -18,8 +20,7 @@ export function GradeBlock({ materia, periodos }: Props) {
   const keys = uniqueKeys(periodos, (nombre) => nombre);
   const last = periodos.length - 1;
   return (
-    <View>
-      <AppText style={styles.name}>{materia.nombre ?? ''}</AppText>
+    <NamedBlock name={materia.nombre ?? ''}>
       {periodos.length > 0 ? (
         <View style={styles.columns}>
           {periodos.map((periodo, index) => {
@@ -38,41 +39,22 @@ export function GradeBlock({ materia, periodos }: Props) {
                 </AppText>
               );
             return (
-              <View key={keys[index]} style={styles.column}>
-                <AppText
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[
-                    styles.header,
-                    { color: theme.colors.dark },
-                    index === last && styles.bold,
-                  ]}
-                >
-                  {periodo}
-                </AppText>
+              <BlockColumn key={keys[index]} header={periodo} strong={index === last}>
                 {index === last ? <Pill>{value}</Pill> : value}
-              </View>
+              </BlockColumn>
             );
           })}
         </View>
       ) : null}
-    </View>
+    </NamedBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  name: {
-    fontWeight: 'bold',
-    fontSize: theme.fontSizeMedium,
-    lineHeight: theme.lineHeightMedium,
-  },
   columns: { flexDirection: 'row', marginTop: theme.spaceBase / 2 },
-  column: { flex: 1, alignItems: 'center' },
-  header: { fontSize: theme.fontSizeSmall, lineHeight: theme.lineHeightSmall },
   grade: {
     fontWeight: 'bold',
     fontSize: theme.fontSizeMedium,
     lineHeight: theme.lineHeightMedium,
   },
-  bold: { fontWeight: 'bold' },
 });
