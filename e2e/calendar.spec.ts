@@ -77,10 +77,9 @@ for (const { name, evento, shown, dates } of SHOWN_AND_WRITTEN) {
   }) => {
     const token = await signedIn(page, server);
     const post = await api<Evento>(request, token, `/app/evento/${EVENTO}`);
-    await server.fail({
+    await server.respond({
       method: 'GET',
       path: `/app/evento/${EVENTO}`,
-      status: 200,
       body: JSON.stringify({
         ...post,
         informacion: 'Traer:\nmerienda\u0000\u0007',

@@ -128,10 +128,9 @@ test('a fresh answer without telephone, e-mail or web page shows the description
     },
     estilos: reply.estilos.map((e) => ({ ...e, valor: '00FF00' })),
   };
-  await server.fail({
+  await server.respond({
     method: 'GET',
     path: '/institucion',
-    status: 200,
     body: JSON.stringify(fresh),
     times: 1,
   });

@@ -4,6 +4,7 @@ import { E2E_APP_KEY } from './ports.mjs';
 import {
   backgroundAt,
   CONTEXT,
+  GENERIC_ERROR,
   type hooks,
   DEMO_PASSWORD,
   expect,
@@ -18,8 +19,6 @@ import {
 } from './support';
 
 const USUARIO = 'familia.gomez';
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 const EMPTY = 'No hay elementos para mostrar.';
 
 type Hooks = ReturnType<typeof hooks>;
@@ -198,10 +197,9 @@ test('"Actualizar" of an empty feed loads the first page without the loading ove
   request,
   consoleLines,
 }) => {
-  await server.fail({
+  await server.respond({
     method: 'GET',
     path: '/app/feed',
-    status: 200,
     body: '{"daysFrom":0,"feeds":[]}',
     times: 1,
   });

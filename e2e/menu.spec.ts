@@ -10,6 +10,7 @@ import {
   expect,
   expectNoSecrets,
   expectNoStoredSecrets,
+  GENERIC_ERROR,
   heading,
   type LoggedRequest,
   openMenu,
@@ -20,8 +21,6 @@ import {
   test,
 } from './support';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 const COMMUNICATION_CATEGORY = 2;
 const SPORTS = 5;
 

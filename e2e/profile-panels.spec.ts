@@ -229,15 +229,13 @@ test('answers out of the ordinary: sent totals are replaced, later lists are rea
     },
   ];
   const sinPeriodos = { ...notas, periodos: [] };
-  await server.fail({
+  await server.respond({
     path: attendancePath(1002),
-    status: 200,
     body: JSON.stringify(listas),
     times: 1,
   });
-  await server.fail({
+  await server.respond({
     path: gradesPath(1002),
-    status: 200,
     body: JSON.stringify(sinPeriodos),
     times: 1,
   });
@@ -258,10 +256,9 @@ test('empty answers show each panel heading alone', async ({ page, server, reque
   const token = await signedIn(page, server);
   const notas = await api<CalificacionesAlumno>(request, token, gradesPath(1002));
   expect(notas.periodos.length).toBeGreaterThan(0);
-  await server.fail({ path: attendancePath(1002), status: 200, body: '[]', times: 1 });
-  await server.fail({
+  await server.respond({ path: attendancePath(1002), body: '[]', times: 1 });
+  await server.respond({
     path: gradesPath(1002),
-    status: 200,
     body: JSON.stringify({ ...notas, calificacionesMaterias: [] }),
     times: 1,
   });

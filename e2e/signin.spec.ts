@@ -4,6 +4,7 @@ import { E2E_APP_KEY } from './ports.mjs';
 import {
   expect,
   expectNoSecrets,
+  GENERIC_ERROR,
   type LoggedRequest,
   serverUrl,
   signInRequestsArrived,
@@ -13,8 +14,6 @@ import {
 const PASSWORD = 'demo1234';
 const LOGIN_FAILED =
   'El usuario y contraseña ingresados no coinciden con ningún usuario. Verifica los datos y vuelve a intentarlo.';
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 
 const userField = (page: Page) => page.getByPlaceholder('Escribe tu usuario');
 const passwordField = (page: Page) => page.getByPlaceholder('Escribe tu contraseña');

@@ -37,17 +37,15 @@ test('a sports page that arrives while the list rests at its end is drawn withou
 
   // Every page comes slowly; the newest rule is taken first, so the pages are queued last first,
   // behind an empty page that ends the list.
-  await server.fail({
+  await server.respond({
     path: '/app/deporte',
-    status: 200,
     body: '[]',
     delayMs: SLOW_MS,
     times: 100,
   });
   for (const numbersOfPage of [...pages].reverse()) {
-    await server.fail({
+    await server.respond({
       path: '/app/deporte',
-      status: 200,
       body: JSON.stringify(numbersOfPage.map(sport)),
       delayMs: SLOW_MS,
       times: 1,

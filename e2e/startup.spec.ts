@@ -6,6 +6,7 @@ import {
   DEMO_PASSWORD,
   expect,
   expectNoSecrets,
+  GENERIC_ERROR,
   heading,
   hooks,
   nokeyServerUrl,
@@ -15,9 +16,6 @@ import {
   tab,
   test,
 } from './support';
-
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
 
 async function institutionColours(request: import('@playwright/test').APIRequestContext) {
   const reply = await request.get(

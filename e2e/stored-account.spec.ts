@@ -36,7 +36,7 @@ test('a Wi-Fi login page answering every request keeps the account; once it goes
   server,
 }) => {
   await signedIn(page, server);
-  await server.fail({ path: '/*', status: 200, body: PORTAL_PAGE });
+  await server.respond({ path: '/*', body: PORTAL_PAGE });
   await server.clearRequests();
 
   await page.reload();

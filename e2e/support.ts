@@ -1,5 +1,6 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
+import { es } from '../ui/strings/es';
 import { E2E_NOKEY_PORT, E2E_PORT } from './ports.mjs';
 
 export const CONTEXT = '/Brivanta-Servidor-1.0';
@@ -16,8 +17,10 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export interface FailRule {
+/** Which requests a rule applies to, and how the server answers them. */
+interface Rule {
   method?: string;
+  /** Exact path without the context path, or a prefix ending in "*". */
   path: string;
   status?: number;
   body?: string;
@@ -25,6 +28,9 @@ export interface FailRule {
   location?: string;
   delayMs?: number;
   times?: number;
+}
+
+export interface FailRule extends Rule {
   fault?: 'reset' | 'hangup' | 'truncate';
 }
 
@@ -40,7 +46,11 @@ export function hooks(request: APIRequestContext, url = serverUrl) {
         (r) => !r.path.startsWith('/files/') && !r.headers[PROBE_HEADER],
       ),
     clearRequests: () => request.delete(`${url}/__test__/requests`),
+    /** A failure: an error status (500 unless given), a transport fault, or a slow real reply. */
     fail: (rule: FailRule) => request.post(`${url}/__test__/fail`, { data: rule }),
+    /** An answer the server gives in place of its own: this body, with 200 unless told. */
+    respond: (answer: Rule & { body: string }) =>
+      request.post(`${url}/__test__/fail`, { data: { status: 200, ...answer } }),
     down: (down: boolean) => request.post(`${url}/__test__/down`, { data: { down } }),
     state: (data: object) => request.post(`${url}/__test__/state`, { data }),
     readState: async (): Promise<{ sesiones: Record<string, number> }> =>
@@ -168,8 +178,7 @@ export async function openMenu(page: Page) {
   await expect(heading(page, 'Menú principal')).toBeVisible();
 }
 
-export const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+export const GENERIC_ERROR = es['error-generico'];
 
 /**
  * Keeps the page where it is: every address the app hands the browser to open in another window
