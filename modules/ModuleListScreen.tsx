@@ -79,18 +79,9 @@ export function ModuleListScreen({ fetchPage, renderCard, detailRoute }: ModuleL
 
   return (
     <PagedList
-      loading={posts.loading}
-      // The retry is the refresh: the error view stays until the first page is back.
-      error={posts.error}
-      empty={posts.items.length === 0}
-      onRetry={posts.refresh}
-      onRefresh={posts.refresh}
-      onLoadMore={posts.loadMore}
+      list={posts}
       pageSize={Constants.DEFAULT_PAGE_SIZE}
-      maxToRenderPerBatch={Constants.DEFAULT_PAGE_SIZE}
       windowSize={7}
-      data={posts.items}
-      keyExtractor={posts.keyExtractor}
       renderItem={renderItem}
       separator={CardSeparator}
       contentContainerStyle={styles.content}

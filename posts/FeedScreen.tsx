@@ -78,18 +78,9 @@ export function FeedScreen() {
 
   return (
     <PagedList
-      loading={feed.loading}
-      error={feed.error}
-      empty={feed.items.length === 0}
-      // Neither a load nor a next page: the first page again, with no loading state.
-      onRetry={feed.refresh}
-      onRefresh={feed.refresh}
-      onLoadMore={feed.loadMore}
+      list={feed}
       pageSize={4}
-      maxToRenderPerBatch={4}
       windowSize={7}
-      data={feed.items}
-      keyExtractor={feed.keyExtractor}
       renderItem={renderItem}
       separator={CardSeparator}
       contentContainerStyle={styles.content}

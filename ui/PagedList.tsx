@@ -7,66 +7,67 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PagedList as PagedListState } from '@/server/usePagedList';
+
 import { ContentState } from './ContentState';
 import { RefreshAction } from './RefreshAction';
 import { theme } from './theme';
-import { END_REACHED_THRESHOLD, useLoadMoreGuard, type LoadMore } from './useLoadMoreGuard';
+import { END_REACHED_THRESHOLD, useLoadMoreGuard } from './useLoadMoreGuard';
 
 // The list's own spinner is never shown: a refresh keeps the rows on screen until it ends.
 const REFRESHING = false;
 
-export type PagedListProps<T> = Pick<
-  FlatListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'maxToRenderPerBatch' | 'windowSize'
-> & {
-  loading: boolean;
-  error: boolean;
-  /** Nothing to show: the empty message with its refresh button. */
-  empty: boolean;
-  onRetry: () => void;
-  onRefresh: () => void;
-  onLoadMore: LoadMore;
-  /** Rows drawn at first: one page. */
+export type PagedListProps<T> = Pick<FlatListProps<T>, 'renderItem' | 'windowSize'> & {
+  /** The rows held, their keys, and the requests for the first page again and the next one. */
+  list: Pick<
+    PagedListState<T>,
+    'items' | 'keyExtractor' | 'loading' | 'error' | 'refresh' | 'loadMore'
+  >;
+  /** Rows drawn at first, and at most in each later pass: one page. */
   pageSize: number;
   separator?: ComponentType;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-/** A paged list on the light background, with its loading, error and empty states. */
+/**
+ * A paged list on the light background, with its loading, error and empty states. Nothing held
+ * shows the empty message with its refresh button; the retry is the refresh too, so the error
+ * view stays, without the loading state, until the first page is back.
+ */
 export function PagedList<T>({
-  loading,
-  error,
-  empty,
-  onRetry,
-  onRefresh,
-  onLoadMore,
+  list,
   pageSize,
   separator,
   contentContainerStyle,
-  ...list
+  ...rest
 }: PagedListProps<T>) {
-  const { onEndReached, onScroll } = useLoadMoreGuard(error, list.data?.length ?? 0, onLoadMore);
+  const { items, keyExtractor, loading, error, refresh, loadMore } = list;
+  const empty = items.length === 0;
+  const { onEndReached, onScroll } = useLoadMoreGuard(error, items.length, loadMore);
   const background = { backgroundColor: theme.colors.light };
   return (
     <>
-      <RefreshAction visible={!loading && !error && !empty} onRefresh={onRefresh} />
+      <RefreshAction visible={!loading && !error && !empty} onRefresh={refresh} />
       <ContentState
         loading={loading}
         style={background}
-        error={{ visible: error, onPress: onRetry }}
-        emptyMessage={{ visible: empty, onPress: onRefresh }}
+        error={{ visible: error, onPress: refresh }}
+        emptyMessage={{ visible: empty, onPress: refresh }}
       >
         <FlatList
-          {...list}
+          {...rest}
+          data={items}
+          keyExtractor={keyExtractor}
           ItemSeparatorComponent={separator}
           style={background}
           contentContainerStyle={contentContainerStyle}
           refreshing={REFRESHING}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={onScroll}
           initialNumToRender={pageSize}
+          maxToRenderPerBatch={pageSize}
           removeClippedSubviews={Platform.OS === 'android'}
         />
       </ContentState>

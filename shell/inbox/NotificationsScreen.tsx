@@ -75,16 +75,8 @@ export function NotificationsScreen() {
 
   return (
     <PagedList
-      loading={inbox.loading}
-      error={inbox.error}
-      empty={inbox.items.length === 0}
-      // Neither a load nor a next page: the first page again, with no loading state.
-      onRetry={inbox.refresh}
-      onRefresh={inbox.refresh}
-      onLoadMore={inbox.loadMore}
+      list={inbox}
       pageSize={NOTIFICACIONES_PAGE_SIZE}
-      data={inbox.items}
-      keyExtractor={inbox.keyExtractor}
       renderItem={renderItem}
       separator={ThinSeparator}
     />
