@@ -8,32 +8,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { obtenerNotificaciones } from '@/server/notificaciones';
-import { login } from '@/server/usuario';
 import type { NotificationsParamList } from '@/shell/routes/paramLists';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';
+import { translate } from '@/ui/i18n';
 
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
 import { UNREAD_DOT_TEST_ID } from './NotificationItem';
 import { NotificationsScreen } from './NotificationsScreen';
-import { toKeptForm } from '@/shell/accounts/Usuario';
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  if (!reply.ok || !reply.data) throw new Error('the demo account could not sign in');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data, password: 'demo1234' }));
-});
+const server = withTestServer({ signedIn: true });
 
 type DetailRoute = Exclude<keyof NotificationsParamList, 'Notificaciones' | 'VerPDF'>;
 const Stack = createNativeStackNavigator<NotificationsParamList>();
@@ -62,9 +47,8 @@ function renderInbox() {
 
 /** Serves `body` as the next reply of the inbox, after `delayMs`. */
 const serveInbox = (body: unknown, delayMs?: number) =>
-  server.fail({
+  server.respond({
     path: '/app/notificacion',
-    status: 200,
     body: JSON.stringify(body),
     delayMs,
     times: 1,

@@ -1,12 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { login } from '@/server/usuario';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 
-import { guardarUsuarioActual } from '@/shell/accounts/authStorage';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { toKeptForm } from '@/shell/accounts/Usuario';
 
 jest.mock('@/shell/device/installationId', () => ({
   getInstallationId: async () => 'instalacion-de-prueba',
@@ -14,18 +11,10 @@ jest.mock('@/shell/device/installationId', () => ({
 
 const DASHES = '-'.repeat(58);
 
-let server: TestServer;
+const server = withTestServer({ signedIn: true });
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  const reply = await login('familia.gomez', 'demo1234', 'red-andina');
-  await guardarUsuarioActual(toKeptForm({ ...reply.data!, password: 'demo1234' }));
+beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(Notifications.getDevicePushTokenAsync).mockClear();
 });
