@@ -2,7 +2,8 @@ import { fireEventAsync as fire, render, screen } from '@testing-library/react-n
 
 import { apiClient } from '@/server/client';
 import { settle } from '@/testing/renderMenuStack';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
+import { translate } from '@/ui/i18n';
 
 import { Root } from './Root';
 
@@ -29,8 +30,7 @@ jest.mock('@/app/navigators/AuthNavigator', () => {
   };
 });
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 const INSTRUCTIONS = 'Inicia sesión con los datos de acceso que te brindaron en tu institución.';
 
 /** Holds the next institution request until the test lets it go. */
@@ -51,11 +51,7 @@ function holdInstitucion() {
   return release;
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -96,7 +92,6 @@ test('the root goes from the retry screen to sign-in, the tabs, and back to sign
 });
 
 test('while start-up waits for the institution, the start-up view shows', async () => {
-  await server.reset();
   const release = holdInstitucion();
   render(<Root />);
   expect(await screen.findByTestId('startup-view')).toBeOnTheScreen();
@@ -111,7 +106,6 @@ test('while start-up waits for the institution, the start-up view shows', async 
 test('a throw outside any screen shows the error view, and Reintentar draws the root again', async () => {
   // React reports a caught error on its own console line too.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await server.reset();
   mockRootFault = true;
   render(<Root />);
 

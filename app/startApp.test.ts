@@ -14,7 +14,7 @@ import {
 } from '@/shell/accounts/RootState';
 import { iconBadge } from '@/shell/device/iconBadge';
 import { startEchoServer } from '@/testing/echoServer';
-import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
+import { nextPostUnanswered, type TestServer, withTestServer } from '@/testing/testServer';
 import { theme } from '@/ui/theme';
 
 import { runStartApp } from './startApp';
@@ -26,7 +26,7 @@ const setManifestExtra = (extra: object) => {
   (ExpoConstants as unknown as { expoConfig: { extra: object } }).expoConfig.extra = extra;
 };
 
-let server: TestServer;
+const server = withTestServer();
 let log: jest.SpyInstance;
 let state: RootStateValues;
 /** Every state written, in order. */
@@ -39,13 +39,7 @@ const root = createRootStore(
   },
 );
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   entries.clear();
   state = { ...initialRootState };
   written = [];
@@ -202,10 +196,9 @@ test.each<[string, () => Promise<unknown>]>([
   [
     'answered without a token',
     () =>
-      server.fail({
+      server.respond({
         method: 'POST',
         path: '/login',
-        status: 200,
         body: JSON.stringify({ idUsuario: 1001, institucion: { institucion: {} } }),
       }),
   ],
