@@ -6,7 +6,8 @@ import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { iconBadge } from '@/shell/device/iconBadge';
-import { nextPostUnanswered, startTestServer, type TestServer } from '@/testing/testServer';
+import { nextPostUnanswered, withTestServer } from '@/testing/testServer';
+import { translate } from '@/ui/i18n';
 import { showAlert } from '@/ui/showAlert';
 
 import { createAuthOperations } from './authOperations';
@@ -19,18 +20,13 @@ jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 // The native module behind the installation id is absent under jest.
 jest.mock('@/shell/device/installationId', () => ({ getInstallationId: async () => 'uuid-test' }));
 
-const GENERIC_ERROR =
-  'No se pudo establecer la conexión con el servidor. Asegúrate de tener acceso a internet y vueve a intentarlo.';
+const GENERIC_ERROR = translate('error-generico');
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const stored = <T>(key: string): T | undefined =>
   entries.has(key) ? (JSON.parse(entries.get(key)!) as T) : undefined;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 /** Store writes and deletions that take a while, as the encrypted web store does. */
 function slowWrites() {
@@ -53,8 +49,7 @@ const root = createRootStore(
 );
 const auth = createAuthOperations(root);
 
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   entries.clear();
   state = { ...initialRootState, appIsReady: true };
   jest.mocked(restartApp).mockReset();
