@@ -8,7 +8,7 @@ import { AppState, StyleSheet, type AppStateStatus, type TextStyle } from 'react
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { navigate, navigationRef } from '@/shell/routes/navigationRef';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { withTestServer } from '@/testing/testServer';
 import { contrastRatio } from '@/ui/contrast';
 import { navigationTheme } from '@/ui/navigationTheme';
 import { theme } from '@/ui/theme';
@@ -41,22 +41,19 @@ function mockDetailProbe() {
 const pushState = (Notifications as unknown as { __state: { badge: number } }).__state;
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
-let server: TestServer;
+const server = withTestServer();
 let replies: Record<string, UsuarioRespuesta & { password: string }>;
 
 beforeAll(async () => {
-  server = await startTestServer();
   replies = {};
   for (const usuario of ['lucia.gomez', 'familia.gomez']) {
     const reply = await loginEndpoint(usuario, 'demo1234', 'red-andina');
     replies[usuario] = { ...reply.data!, password: 'demo1234' };
   }
 });
-afterAll(() => server.close());
 
 let log: jest.SpyInstance;
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   entries.clear();
   pushState.badge = 0;
   jest.mocked(restartApp).mockClear();

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { menuNavigation, renderMenuStack } from '@/testing/renderMenuStack';
 import { renderWithRoot } from '@/testing/renderWithRoot';
-import { signInDemoAccount, startTestServer, type TestServer } from '@/testing/testServer';
+import { signInDemoAccount, withTestServer } from '@/testing/testServer';
 
 import { FeedNavigator } from './FeedNavigator';
 import { NotificationsNavigator } from './NotificationsNavigator';
@@ -69,15 +69,10 @@ const REPLIES: [string, unknown][] = [
 ];
 const DETAIL_PATHS = REPLIES.map(([path]) => path);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(async () => {
-  await server.reset();
   for (const [path, body] of REPLIES) {
-    await server.fail({ method: 'GET', path, status: 200, body: JSON.stringify(body) });
+    await server.respond({ method: 'GET', path, body: JSON.stringify(body) });
   }
 });
 
