@@ -3,6 +3,7 @@
 // ends early leaves the page where it stopped, to be checked there.
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { es } from '../../ui/strings/es';
 import { PASSWORD, USUARIO } from './endpoints';
 
 export type Drive =
@@ -62,7 +63,7 @@ function stopState(page: Page): Locator {
   return button(page, 'Reintentar')
     .or(page.getByText('Esta publicación ya no está disponible.'))
     .or(page.getByText('No hay elementos para mostrar.'))
-    .or(page.getByText(/^No se pudo establecer la conexión/));
+    .or(page.getByText(es['error-generico'], { exact: true }));
 }
 
 /** Waits for the target or a stop state; answers whether the target is there. */
