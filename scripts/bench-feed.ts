@@ -72,31 +72,31 @@ function instrument() {
     return false;
   };
 
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { feed?: boolean }, ...args) {
-    this.feed = String(args[1]).includes('/app/feed');
-    return (open as (...a: unknown[]) => void).apply(this, args);
-  } as typeof open;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { feed?: boolean }, body) {
-    if (this.feed) {
-      const sample: Sample = { sent: performance.now() };
-      const before = lastRow();
-      bench.samples.push(sample);
-      this.addEventListener('loadend', () => {
-        sample.answered = performance.now();
-        sample.status = this.status;
-        if (!before) return;
-        const until = sample.answered + 15_000;
-        const check = (now: number) => {
-          if (before.isConnected && rowAfter(before)) sample.shown = now;
-          else if (now > until || !before.isConnected) sample.lost = true;
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
+  const fetchNow = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.includes('/app/feed')) return fetchNow(input, init);
+    const sample: Sample = { sent: performance.now() };
+    const before = lastRow();
+    bench.samples.push(sample);
+    const response = await fetchNow(input, init);
+    // The app reads the body next; the reply has landed once it is read.
+    await response
+      .clone()
+      .text()
+      .catch(() => undefined);
+    sample.answered = performance.now();
+    sample.status = response.status;
+    if (before) {
+      const until = sample.answered + 15_000;
+      const check = (now: number) => {
+        if (before.isConnected && rowAfter(before)) sample.shown = now;
+        else if (now > until || !before.isConnected) sample.lost = true;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
     }
-    return send.call(this, body);
+    return response;
   };
 }
 

@@ -1,5 +1,3 @@
-import { create } from 'apisauce';
-
 import { environment } from './environment';
 import { encodeQuery } from './query';
 
@@ -54,55 +52,57 @@ function parseBody(raw: unknown): { data: unknown; bodyKind: BodyKind } {
   }
 }
 
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface Request {
+  query?: Record<string, unknown>;
+  body?: object;
+  /** Sent instead of the stored token (which may not be stored yet). */
+  token?: string;
+}
+
 export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
-  const api = create({
-    baseURL,
-    // XHR where the platform has it (phones, browsers); fetch elsewhere (tests under Node).
-    adapter: ['xhr', 'fetch'],
-    // The API takes its token in a header and sets no XSRF cookie: reading one in a browser is an
-    // asynchronous cookie-store lookup that would hold every same-origin request back.
-    withXSRFToken: false,
-    // The text as it came: parsed below, where what it held is still known.
-    responseType: 'text',
-    transformResponse: [(raw: unknown) => raw],
-    paramsSerializer: { serialize: (params) => encodeQuery(params) },
-  });
+  let base = baseURL;
 
-  api.addAsyncRequestTransform(async (request) => {
-    if (!request.url?.startsWith('/app/')) return;
-    if ((request.headers as Record<string, unknown> | undefined)?.Authorization) return;
-    const token = await getToken();
-    if (token) request.headers = { ...request.headers, Authorization: token } as never;
-  });
+  /** The headers of a request: its token is added here, read from the store when not given. */
+  async function headersFor(path: string, { body, token }: Request) {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (path.startsWith('/app/')) {
+      const authorization = token ?? (await getToken());
+      if (authorization) headers.Authorization = authorization;
+    }
+    return headers;
+  }
 
-  async function send<T>(
-    call: () => Promise<{ ok: boolean; data?: unknown; status?: number }>,
-  ): Promise<ApiResponse<T>> {
+  async function send<T>(method: Method, path: string, request: Request = {}) {
     try {
-      const response = await call();
-      const status = response.status ?? undefined;
-      if (status === undefined) return { ok: false };
+      const search = encodeQuery(request.query as Parameters<typeof encodeQuery>[0]);
+      const response = await fetch(`${base}${path}${search ? `?${search}` : ''}`, {
+        method,
+        headers: await headersFor(path, request),
+        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      });
       // ok is the status's say alone: a 2xx whose body is not JSON succeeds, without data.
-      const { data, bodyKind } = parseBody(response.data);
-      return { ok: response.ok, status, bodyKind, data: data as T | undefined };
+      const { data, bodyKind } = parseBody(await response.text());
+      const answer: ApiResponse<T> = { ok: response.ok, status: response.status, bodyKind };
+      return data === undefined ? answer : { ...answer, data: data as T };
     } catch {
-      return { ok: false };
+      // No answer, or one cut off before its end.
+      return { ok: false } as ApiResponse<T>;
     }
   }
 
   return {
     /** Points the client at another server; used by tests that start one on a free port. */
     setBaseURL: (url: string) => {
-      api.setBaseURL(url);
+      base = url;
     },
-    /** `token`, when given, is sent instead of the stored one (which may not be stored yet). */
     get: <T>(path: string, query?: Record<string, unknown>, token?: string) =>
-      send<T>(() =>
-        api.get(path, query as object, token ? { headers: { Authorization: token } } : undefined),
-      ),
-    post: <T>(path: string, body?: object) => send<T>(() => api.post(path, body)),
-    put: <T>(path: string, body?: object) => send<T>(() => api.put(path, body)),
-    delete: <T>(path: string) => send<T>(() => api.delete(path)),
+      send<T>('GET', path, { query, token }),
+    post: <T>(path: string, body?: object) => send<T>('POST', path, { body }),
+    put: <T>(path: string, body?: object) => send<T>('PUT', path, { body }),
+    delete: <T>(path: string) => send<T>('DELETE', path),
   };
 }
 
