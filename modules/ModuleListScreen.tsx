@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { RenderCard } from '@/posts/postCards';
 import type { ApiResponse } from '@/server/client';
@@ -14,8 +14,7 @@ import type { DetailRoute } from '@/shell/routes/detailRoute';
 import type { ModuleRoute } from '@/shell/routes/moduleRoute';
 import type { MenuParamList, TabStacksParamList } from '@/shell/routes/paramLists';
 import type { Routes } from '@/shell/routes/Routes';
-import { CardSeparator } from '@/ui/CardSeparator';
-import { PagedList } from '@/ui/PagedList';
+import { PagedCardList } from '@/ui/PagedCardList';
 import { theme } from '@/ui/theme';
 
 import { ModuleListRow } from './ModuleListRow';
@@ -78,20 +77,11 @@ export function ModuleListScreen({ fetchPage, renderCard, detailRoute }: ModuleL
   );
 
   return (
-    <PagedList
+    <PagedCardList
       list={posts}
       pageSize={Constants.DEFAULT_PAGE_SIZE}
-      windowSize={7}
       renderItem={renderItem}
-      separator={CardSeparator}
-      contentContainerStyle={styles.content}
+      bottomGap={theme.listPadding * 2}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    padding: theme.listPadding,
-    paddingBottom: theme.listPadding * 2,
-  },
-});

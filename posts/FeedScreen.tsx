@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
 import { obtenerPosts } from '@/server/feed';
@@ -10,8 +10,7 @@ import { usePagedList } from '@/server/usePagedList';
 import { detailRouteOf, type DetailRoute } from '@/shell/routes/detailRoute';
 import type { DetailParams, FeedParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
-import { CardSeparator } from '@/ui/CardSeparator';
-import { PagedList } from '@/ui/PagedList';
+import { PagedCardList } from '@/ui/PagedCardList';
 import { theme } from '@/ui/theme';
 
 import { albumCard, comunicadoCard, eventCard, menuComedorCard } from './postCards';
@@ -77,20 +76,11 @@ export function FeedScreen() {
   );
 
   return (
-    <PagedList
+    <PagedCardList
       list={feed}
       pageSize={4}
-      windowSize={7}
       renderItem={renderItem}
-      separator={CardSeparator}
-      contentContainerStyle={styles.content}
+      bottomGap={theme.listPadding + 40}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    padding: theme.listPadding,
-    paddingBottom: theme.listPadding + 40,
-  },
-});
