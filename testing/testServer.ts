@@ -20,7 +20,7 @@ interface Rule {
 }
 
 /** Starts the stand-in server on a free loopback port and points the API client at it. */
-export async function startTestServer() {
+async function startTestServer() {
   const server = await startServer({ port: 0, testHooks: true, quiet: true });
   apiClient.setBaseURL(server.baseUrl);
   setTokenSource(storedToken);
