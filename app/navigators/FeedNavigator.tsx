@@ -1,43 +1,22 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { FeedScreen } from '@/posts/FeedScreen';
-import { detailRouteOf } from '@/shell/routes/detailRoute';
+import { detailRouteOf, type DetailModule } from '@/shell/routes/detailRoute';
 import type { FeedParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
-import { translate } from '@/ui/i18n';
 
-import { deferredScreens } from './lazyScreens';
-import { screenLayout } from './screenLayout';
-import { stackHeaderOptions, titledByParam } from './stackOptions';
+import { chunks } from './chunks';
+import { tableStack, type ScreenTable } from './screenTable';
+import { titledByParam as byParam } from './stackOptions';
 
-const Stack = createNativeStackNavigator<FeedParamList>();
+const { shared, pdf } = chunks;
+const detail = <M extends DetailModule<typeof Routes.FEED>>(module: M) =>
+  detailRouteOf(Routes.FEED, module);
 
-const { AlbumDetailScreen, ComunicadoDetailScreen, EventDetailScreen, PdfScreen } = deferredScreens;
+const feedScreens = {
+  [Routes.FEED]: { screen: FeedScreen, title: 'inicio' },
+  [detail(Routes.MODULO_EVENTOS)]: { screen: shared('EventDetailScreen'), title: byParam },
+  [detail(Routes.MODULO_COMUNICADOS)]: { screen: shared('ComunicadoDetailScreen'), title: byParam },
+  [detail(Routes.MODULO_ALBUMES)]: { screen: shared('AlbumDetailScreen'), title: byParam },
+  [Routes.VER_PDF]: { screen: pdf('PdfScreen'), title: byParam },
+} satisfies ScreenTable<FeedParamList>;
 
-export function FeedNavigator() {
-  return (
-    <Stack.Navigator screenOptions={stackHeaderOptions} screenLayout={screenLayout}>
-      <Stack.Screen
-        name={Routes.FEED}
-        component={FeedScreen}
-        options={() => ({ title: translate('inicio') })}
-      />
-      <Stack.Screen
-        name={detailRouteOf(Routes.FEED, Routes.MODULO_EVENTOS)}
-        component={EventDetailScreen}
-        options={titledByParam}
-      />
-      <Stack.Screen
-        name={detailRouteOf(Routes.FEED, Routes.MODULO_COMUNICADOS)}
-        component={ComunicadoDetailScreen}
-        options={titledByParam}
-      />
-      <Stack.Screen
-        name={detailRouteOf(Routes.FEED, Routes.MODULO_ALBUMES)}
-        component={AlbumDetailScreen}
-        options={titledByParam}
-      />
-      <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />
-    </Stack.Navigator>
-  );
-}
+export const FeedNavigator = tableStack<FeedParamList>(feedScreens, Routes.FEED);

@@ -1,54 +1,25 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { detailRouteOf } from '@/shell/routes/detailRoute';
+import { detailRouteOf, type DetailModule } from '@/shell/routes/detailRoute';
 import type { NotificationsParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
-import { translate } from '@/ui/i18n';
 
-import { deferredScreens } from './lazyScreens';
-import { screenLayout } from './screenLayout';
-import { stackHeaderOptions, titledByParam } from './stackOptions';
+import { chunks } from './chunks';
+import { tableStack, type ScreenTable } from './screenTable';
+import { titledByParam as byParam } from './stackOptions';
 
-const Stack = createNativeStackNavigator<NotificationsParamList>();
+const { shared, tabs, pdf } = chunks;
+const detail = <M extends DetailModule<typeof Routes.NOTIFICACIONES>>(module: M) =>
+  detailRouteOf(Routes.NOTIFICACIONES, module);
 
-const {
-  AlbumDetailScreen,
-  ComunicadoDetailScreen,
-  EventDetailScreen,
-  MenuComedorListScreen,
-  NotificationsScreen,
-  PdfScreen,
-} = deferredScreens;
+const notificationsScreens = {
+  [Routes.NOTIFICACIONES]: { screen: tabs('NotificationsScreen'), title: 'notificaciones' },
+  [detail(Routes.MODULO_EVENTOS)]: { screen: shared('EventDetailScreen'), title: byParam },
+  [detail(Routes.MODULO_COMUNICADOS)]: { screen: shared('ComunicadoDetailScreen'), title: byParam },
+  [detail(Routes.MODULO_ALBUMES)]: { screen: shared('AlbumDetailScreen'), title: byParam },
+  [detail(Routes.MODULO_COMEDOR)]: { screen: shared('MenuComedorListScreen'), title: byParam },
+  [Routes.VER_PDF]: { screen: pdf('PdfScreen'), title: byParam },
+} satisfies ScreenTable<NotificationsParamList>;
 
-export function NotificationsNavigator() {
-  return (
-    <Stack.Navigator screenOptions={stackHeaderOptions} screenLayout={screenLayout}>
-      <Stack.Screen
-        name={Routes.NOTIFICACIONES}
-        component={NotificationsScreen}
-        options={() => ({ title: translate('notificaciones') })}
-      />
-      <Stack.Screen
-        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_EVENTOS)}
-        component={EventDetailScreen}
-        options={titledByParam}
-      />
-      <Stack.Screen
-        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_COMUNICADOS)}
-        component={ComunicadoDetailScreen}
-        options={titledByParam}
-      />
-      <Stack.Screen
-        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_ALBUMES)}
-        component={AlbumDetailScreen}
-        options={titledByParam}
-      />
-      <Stack.Screen
-        name={detailRouteOf(Routes.NOTIFICACIONES, Routes.MODULO_COMEDOR)}
-        component={MenuComedorListScreen}
-        options={titledByParam}
-      />
-      <Stack.Screen name={Routes.VER_PDF} component={PdfScreen} options={titledByParam} />
-    </Stack.Navigator>
-  );
-}
+export const NotificationsNavigator = tableStack<NotificationsParamList>(
+  notificationsScreens,
+  Routes.NOTIFICACIONES,
+);

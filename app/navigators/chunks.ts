@@ -1,0 +1,16 @@
+import * as pdf from '@/posts/PdfScreen';
+
+import type { ChunkScreens } from './chunks.types';
+import * as shared from './deferredChunk';
+import * as tabs from './tabChunk';
+
+const byName =
+  <Chunk extends object>(chunk: Chunk) =>
+  (name: keyof Chunk) =>
+    chunk[name];
+
+export const chunks = {
+  shared: byName(shared),
+  tabs: byName(tabs),
+  pdf: byName(pdf),
+} satisfies ChunkScreens;
