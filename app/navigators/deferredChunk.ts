@@ -23,7 +23,8 @@ type EditScreenModule = typeof import('@/account_screens/EditContactDataScreen')
  * that file loads, and nothing else needs it (jest, for one, has none).
  */
 export function EditContactDataScreen(props: object) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  const screen = require('@/account_screens/EditContactDataScreen') as EditScreenModule;
-  return createElement(screen.EditContactDataScreen, props);
+  const { EditContactDataScreen: Screen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    require('@/account_screens/EditContactDataScreen') as EditScreenModule;
+  return createElement(Screen, props);
 }
