@@ -3,8 +3,8 @@
 // ends early leaves the page where it stopped, to be checked there.
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { PASSWORD, USUARIO } from './demo';
 import { es } from '../../ui/strings/es';
-import { PASSWORD, USUARIO } from './endpoints';
 
 export type Drive =
   | 'startup'

@@ -1,15 +1,7 @@
 // The endpoints the hostile sweep attacks, the screens that read each, and how to read the shape
 // of each one's real reply from the stand-in server.
+import { CHILD_ID, CLAVE, COMUNICADO, CONTEXT, EVENTO, OWN_ID, PASSWORD, USUARIO } from './demo';
 import type { Drive } from './drives';
-
-export const CONTEXT = '/Brivanta-Servidor-1.0';
-export const USUARIO = 'familia.gomez';
-export const PASSWORD = 'demo1234';
-export const CLAVE = 'red-andina';
-export const OWN_ID = 1001;
-export const CHILD_ID = 1002;
-export const EVENTO = 20008;
-export const COMUNICADO = 20001;
 
 export interface Endpoint {
   name: string;

@@ -8,6 +8,7 @@ import { type Browser, type BrowserContext, type Page, test as base } from '@pla
 import { startServer, type RunningServer } from '../../devserver/server';
 import { E2E_DIST, E2E_PORT } from '../ports.mjs';
 import type { HostileCase } from './cases';
+import { CLAVE, COMUNICADO, CONTEXT, EVENTO, OWN_ID, PASSWORD, USUARIO } from './demo';
 import {
   type Drive,
   DRIVES,
@@ -19,7 +20,6 @@ import {
   started,
   STEP_MS,
 } from './drives';
-import { CLAVE, COMUNICADO, CONTEXT, EVENTO, OWN_ID, PASSWORD, USUARIO } from './endpoints';
 import type { Outcome } from './outcome';
 
 const SETTLE_MS = 10_000;
