@@ -24,7 +24,7 @@ export function PostDetailFrame({ fetchPost, Content }: PostDetailFrameProps) {
       style={{ backgroundColor: theme.colors.white }}
       error={{ visible: unavailable, noButton: true, message: translate('post-no-disponible') }}
     >
-      {post ? <Content post={post} idPost={idPost} /> : null}
+      {post && idPost !== undefined ? <Content post={post} idPost={idPost} /> : null}
     </ContentState>
   );
 }

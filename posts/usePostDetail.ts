@@ -11,6 +11,9 @@ import type { TabStacksParamList } from '@/shell/routes/paramLists';
 
 export type FetchPost = (idPost: number | string) => Promise<ApiResponse<Post>>;
 
+/** A route opened without a post (a push or an inbox entry that names none) finds none. */
+const noPost = async (): Promise<ApiResponse<Post>> => ({ ok: false });
+
 /** The detail screens are held under their detail route by every tab's stack. */
 type DetailNavigation = NativeStackNavigationProp<TabStacksParamList, PostDetailRoute>;
 
@@ -28,7 +31,11 @@ export function usePostDetail(fetchPost: FetchPost) {
     },
     [navigation],
   );
-  const { data: post, error, loading, request } = useApi(fetchPost, setTitle);
+  const fetchRoutePost = useCallback(
+    (id: number | string | undefined) => (id === undefined ? noPost() : fetchPost(id)),
+    [fetchPost],
+  );
+  const { data: post, error, loading, request } = useApi(fetchRoutePost, setTitle);
 
   // Not on focus: coming back from a screen above (the PDF view) keeps what was loaded.
   useEffect(() => {

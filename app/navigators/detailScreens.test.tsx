@@ -121,3 +121,21 @@ test.each([
     .map((r) => r.path);
   expect(asked).toEqual([path]);
 });
+
+test.each([
+  ['Feed', '1'],
+  ['Feed', '2'],
+  ['Feed', '3'],
+])(
+  '%s%s opened without a post (a push that names none) shows it not available and asks nothing',
+  async (stack, module) => {
+    const navigate = await STACKS[stack]();
+    await act(async () => navigate(`${stack}${module}`, { titulo: '' }));
+
+    expect(await screen.findByText('Esta publicación ya no está disponible.')).toBeVisible();
+    const asked = (await server.requests()).filter((r) =>
+      ['/app/evento/', '/app/comunicado/', '/app/album/'].some((path) => r.path.startsWith(path)),
+    );
+    expect(asked).toEqual([]);
+  },
+);

@@ -9,13 +9,17 @@ const account = (idUsuario: number) =>
 const laura = account(1001);
 const lucia = account(1002);
 
-test.each<[string, unknown, Usuario | undefined]>([
+test.each<[string, string | undefined, Usuario | undefined]>([
   ['the current account', '1001', undefined],
   ['another signed-in account', '1002', lucia],
-  ['an account given as a number', 1002, lucia],
   ['an account not signed in here', '4242', undefined],
   ['a missing account', undefined, undefined],
   ['text that is no number', 'x', undefined],
 ])('a push for %s switches to %p', (_name, idUsuario, expected) => {
   expect(accountToSwitchTo(idUsuario, laura, [laura, lucia])).toBe(expected);
+});
+
+test('an account given as a number, which the push decoder never gives, is read the same', () => {
+  // @ts-expect-error a push's values come decoded as texts
+  expect(accountToSwitchTo(1002, laura, [laura, lucia])).toBe(lucia);
 });

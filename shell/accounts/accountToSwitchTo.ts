@@ -5,11 +5,13 @@ import type { Usuario } from '@/server/usuario';
  * that is not signed in here gives none: the post opens in the current account.
  */
 export function accountToSwitchTo(
-  idUsuario: unknown,
+  idUsuario: string | undefined,
   actual: Pick<Usuario, 'idUsuario'> | null,
   logueados: readonly Usuario[],
 ): Usuario | undefined {
-  const id = Number.parseInt(String(idUsuario), 10);
+  if (idUsuario === undefined) return undefined;
+  // The push's decimal text, parsed as the account's number.
+  const id = Number.parseInt(idUsuario, 10);
   if (Number.isNaN(id) || id === actual?.idUsuario) return undefined;
   return logueados.find((usuario) => usuario.idUsuario === id);
 }

@@ -63,8 +63,7 @@ export function NotificationsScreen() {
         void marcarNotificacionEnviadaComoLeida(entry.idNotificacionEnviada);
       }
       const route = detailRoute(Routes.NOTIFICACIONES, entry.moduloAsociado?.idModulo);
-      // Without its post the detail screen shows that the post is not available.
-      if (route) navigation.navigate(route, { idPost: entry.idPost ?? '', titulo: '' });
+      if (route) navigation.navigate(route, { idPost: entry.idPost, titulo: '' });
     },
     [navigation],
   );

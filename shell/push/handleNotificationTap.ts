@@ -39,7 +39,7 @@ export async function handleNotificationTap(
 
   navigate(Routes.FEED);
   const route = detailRoute(Routes.FEED, push?.idModuloAsociado);
-  if (route) navigate(route, { idPost: push?.idPostAsociado ?? '', titulo: '' });
+  if (route) navigate(route, { idPost: push?.idPostAsociado, titulo: '' });
 
   let count: number;
   try {

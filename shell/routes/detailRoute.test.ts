@@ -1,7 +1,7 @@
 import { detailRoute, detailRouteOf } from './detailRoute';
 import { Routes } from './Routes';
 
-test.each<[unknown, string | null, string | null, string | null]>([
+test.each<[number | string | undefined, string | null, string | null, string | null]>([
   [1, 'Feed1', 'MenuPrincipal1', 'Notificaciones1'],
   ['2', 'Feed2', 'MenuPrincipal2', 'Notificaciones2'],
   [3, 'Feed3', 'MenuPrincipal3', 'Notificaciones3'],
@@ -12,14 +12,23 @@ test.each<[unknown, string | null, string | null, string | null]>([
   ['02', null, null, null],
   [1.5, null, null, null],
   ['', null, null, null],
-  [null, null, null, null],
-  [{ idModulo: 1 }, null, null, null],
+  [undefined, null, null, null],
 ])(
   'module code %p opens %p from the home stack, %p from the menu and %p from the inbox',
   (code, feed, menu, inbox) => {
     expect(detailRoute(Routes.FEED, code)).toBe(feed);
     expect(detailRoute(Routes.MENU_PRINCIPAL, code)).toBe(menu);
     expect(detailRoute(Routes.NOTIFICACIONES, code)).toBe(inbox);
+  },
+);
+
+test.each<[unknown]>([[null], [{ idModulo: 1 }]])(
+  'a code of another type, which no decoder gives, opens no detail: %p',
+  (code) => {
+    for (const stack of [Routes.FEED, Routes.MENU_PRINCIPAL, Routes.NOTIFICACIONES] as const) {
+      // @ts-expect-error codes come decoded: a number, or a push's text
+      expect(detailRoute(stack, code)).toBeNull();
+    }
   },
 );
 

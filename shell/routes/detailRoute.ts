@@ -36,9 +36,15 @@ export function detailRouteOf<S extends DetailStack, M extends DetailModule<S>>(
   return `${stack}${module}`;
 }
 
-/** The stack's detail route for a module code as the server sends it, or null when it has none. */
-export function detailRoute<S extends DetailStack>(stack: S, code: unknown): DetailRoute<S> | null {
-  if (typeof code !== 'number' && typeof code !== 'string') return null;
+/**
+ * The stack's detail route for a decoded module code (a number from a record, its text from a
+ * push), or null when the stack has none for it.
+ */
+export function detailRoute<S extends DetailStack>(
+  stack: S,
+  code: number | string | undefined,
+): DetailRoute<S> | null {
+  if (code === undefined) return null;
   const modules: readonly DetailModule<S>[] = DETAIL_MODULES[stack];
   const module = modules.find((value) => value === String(code));
   return module === undefined ? null : detailRouteOf(stack, module);

@@ -1,18 +1,27 @@
 import { moduleRoute } from './moduleRoute';
 
-test.each<[unknown, string | null]>([
+test.each<[number | undefined, string | null]>([
   [1, '1'],
-  ['2', '2'],
   [3, '3'],
   [4, '4'],
   [5, '5'],
-  ['6', '6'],
   [0, null],
   [7, null],
-  ['06', null],
-  ['', null],
   [undefined, null],
-  [{ idModulo: 1 }, null],
 ])('module code %p opens the menu route %p', (code, route) => {
   expect(moduleRoute(code)).toBe(route);
 });
+
+test.each<[unknown, string | null]>([
+  ['2', '2'],
+  ['6', '6'],
+  ['06', null],
+  ['', null],
+  [{ idModulo: 1 }, null],
+])(
+  'a code of another type, which no decoder gives, is read as its text: %p opens %p',
+  (code, route) => {
+    // @ts-expect-error institution modules come decoded with numeric codes
+    expect(moduleRoute(code)).toBe(route);
+  },
+);

@@ -12,8 +12,8 @@ const MODULE_ROUTES = [
 /** The module screens of the menu stack, named by the module code. */
 export type ModuleRoute = (typeof MODULE_ROUTES)[number];
 
-/** The menu stack's route for a module code, or null when no screen shows that module. */
-export function moduleRoute(code: unknown): ModuleRoute | null {
-  if (typeof code !== 'number' && typeof code !== 'string') return null;
+/** The menu stack's route for a decoded module code, or null when no screen shows that module. */
+export function moduleRoute(code: number | undefined): ModuleRoute | null {
+  if (code === undefined) return null;
   return MODULE_ROUTES.find((route) => route === String(code)) ?? null;
 }

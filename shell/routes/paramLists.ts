@@ -6,8 +6,11 @@ import type { DetailRoute, DetailStack, PostDetailRoute } from './detailRoute';
 import type { ModuleRoute } from './moduleRoute';
 import { Routes, Tabs } from './Routes';
 
-/** `idPost` may arrive as a number or as its decimal text (from a push). */
-export type DetailParams = { idPost: number | string; titulo: string };
+/**
+ * `idPost` may arrive as a number or as its decimal text (from a push), or not at all when the
+ * push or inbox entry names no post: the detail then shows that the post is not available.
+ */
+export type DetailParams = { idPost?: number | string; titulo: string };
 export type ModuleListParams = { idModuloInstitucion?: number; titulo: string };
 export type PdfParams = { source: string; titulo: string };
 
