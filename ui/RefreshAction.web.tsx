@@ -1,5 +1,6 @@
 import { Icon } from '@/ui/Icon';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -13,7 +14,8 @@ const ICON_SIZE = 24;
 
 // A browser has no pull-to-refresh: the screen's header gets a button that does the same.
 export function RefreshAction({ visible, onRefresh }: RefreshActionProps) {
-  const navigation = useNavigation();
+  // The list screen's own stack, whichever it is.
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;

@@ -1,15 +1,17 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type {
   NativeStackHeaderBackProps,
   NativeStackNavigationOptions,
+  NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 
 import { translate } from '@/ui/i18n';
 
 /** The header's own arrow, named in Spanish: by default it reads out "…, back". */
 function BackButton({ tintColor, href, label }: NativeStackHeaderBackProps) {
-  const navigation = useNavigation();
+  // Whichever stack the header belongs to.
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return (
     <HeaderBackButton
       tintColor={tintColor}
