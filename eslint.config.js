@@ -98,7 +98,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     settings: {
-      // `@/` paths resolve as the compiler resolves them (tsconfig.json), for the cycle and layer checks.
+      // `@/` paths resolve as the compiler resolves them, for the cycle and layer checks.
       'import/resolver': {
         typescript: true,
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
