@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   api,
   button,
+  closeViewerWithEscape,
   expect,
   heading,
   institucionOf,
@@ -151,7 +152,7 @@ test('the feed, the details of an event and a communication, the viewer, a PDF a
   await expect(viewer.getByRole('img', { name: picture.nombre })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Visor' })).toBeVisible();
   await expectAccessible(page, 'media viewer');
-  await page.keyboard.press('Escape');
+  await closeViewerWithEscape(page);
   await expect(heading(page, comunicado.titulo)).toBeVisible();
 
   await button(page, pdf.nombre).click();

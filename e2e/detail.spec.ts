@@ -1,5 +1,6 @@
 import {
   api,
+  closeViewerWithEscape,
   CONTEXT,
   DEMO_PASSWORD,
   expect,
@@ -113,7 +114,7 @@ test('the viewer opens at the tapped picture and closes by its button and by the
 
   await page.getByRole('button', { name: pictures[0].nombre }).click();
   await expect(page.getByRole('img', { name: pictures[0].nombre })).toBeVisible();
-  await page.keyboard.press('Escape');
+  await closeViewerWithEscape(page);
   await expect(page.getByRole('img', { name: pictures[0].nombre })).toHaveCount(0);
   // The back action closed the viewer, not the screen beneath it.
   await expect(page.getByRole('heading', { name: post.titulo })).toBeVisible();

@@ -4,6 +4,7 @@ import {
   api,
   button,
   calls,
+  closeViewerWithEscape,
   CONTEXT,
   DEMO_PASSWORD,
   expect,
@@ -138,7 +139,7 @@ test('an album from the module list shows one cell per item and opens the viewer
   await expect(button(page, adjuntos[0].nombre)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/album-viewer.png' });
 
-  await page.keyboard.press('Escape');
+  await closeViewerWithEscape(page);
   await expect(page.getByRole('img', { name: third })).toHaveCount(0);
   await expect(heading(page, titulo)).toBeVisible();
   await expect(button(page, adjuntos[0].nombre).first()).toBeVisible();

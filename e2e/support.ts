@@ -208,3 +208,16 @@ export async function institucionOf<T = unknown>(
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;
 }
+
+/**
+ * Escape on the viewer: a modal takes Escape only once its opening animation has ended, which
+ * nothing on the page shows, so the key is pressed again until the viewer has gone. A press
+ * after that reaches nothing: only a modal listens for Escape.
+ */
+export async function closeViewerWithEscape(page: Page) {
+  const modal = page.locator('[aria-modal="true"]');
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(modal).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
+}

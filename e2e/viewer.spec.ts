@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   api,
   button,
+  closeViewerWithEscape,
   CONTEXT,
   expect,
   heading,
@@ -111,7 +112,7 @@ test('on the web the viewer pages with its side buttons, the arrow keys and a mo
   await expect(previous).toHaveCount(0);
 
   // Opened at the last page: no button past it.
-  await page.keyboard.press('Escape');
+  await closeViewerWithEscape(page);
   await expect(heading(page, titulo)).toBeVisible();
   const last = adjuntos.length - 1;
   await button(page, adjuntos[last].nombre).click();
