@@ -1,6 +1,5 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
 
 import { E2E_DIST, E2E_NOKEY_DIST, E2E_NOKEY_PORT, E2E_PORT } from './e2e/ports.mjs';
 

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThinSeparator } from '@/ui/ThinSeparator';
 import { AppText } from '@/ui/AppText';
 import { theme } from '@/ui/theme';
+import { ThinSeparator } from '@/ui/ThinSeparator';
 
 /**
  * A panel's title over its blocks, one under another with a thin line between them, none before

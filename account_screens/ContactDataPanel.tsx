@@ -1,10 +1,10 @@
-import { Icon } from '@/ui/Icon';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { InfoContacto } from '@/server/infoContacto';
 import { AppText } from '@/ui/AppText';
 import { formatAbsoluteDate } from '@/ui/dates';
 import { translate } from '@/ui/i18n';
+import { Icon } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 import { genderText } from './contactForm';

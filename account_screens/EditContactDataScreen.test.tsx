@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AccessibilityInfo } from 'react-native';
 
-import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import type { Usuario } from '@/server/usuario';
+import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { gapsAround } from '@/testing/gapsAround';
 import { menuNavigation, renderMenuStack, settle } from '@/testing/renderMenuStack';
 import { withTestServer } from '@/testing/testServer';

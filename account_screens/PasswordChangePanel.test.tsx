@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '@/server/client';
 import { login } from '@/server/usuario';
+import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import { useAuth } from '@/shell/accounts/useAuth';
-import type { Usuario } from '@/server/usuario';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { setWebAlert } from '@/testing/switchableAlert';
 import { withTestServer } from '@/testing/testServer';

@@ -10,8 +10,8 @@ import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { translate } from '@/ui/i18n';
-import type { TextKey } from '@/ui/strings/es';
 import { showAlert } from '@/ui/showAlert';
+import type { TextKey } from '@/ui/strings/es';
 import { theme } from '@/ui/theme';
 
 type Values = { passwordOld: string; passwordNew: string; passwordConf: string };

@@ -1,9 +1,9 @@
-import { Icon } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import type { FotoPersona } from '@/server/usuario';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
+import { Icon } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 export type ProfileHeaderProps = {

@@ -1,8 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/ui/i18n';
+import { Icon } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 import type { ProfileButton } from './profileButtons';

@@ -27,9 +27,9 @@ import { ContactDataPanel } from './ContactDataPanel';
 import { fullNameOf } from './displayText';
 import { GradesPanel } from './GradesPanel';
 import { PasswordChangePanel } from './PasswordChangePanel';
-import { ProfilePanelState } from './ProfilePanelState';
-import { ProfileHeader } from './ProfileHeader';
 import { profileButtons, type ProfileBar } from './profileButtons';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfilePanelState } from './ProfilePanelState';
 import { SegmentedIconBar } from './SegmentedIconBar';
 
 const LOAD = Constants.USE_API_ACTION_LOAD;

@@ -1,7 +1,6 @@
-import type { IconName } from '@/ui/Icon';
-
 import { Constants } from '@/server/Constants';
 import type { ModuloInstitucion } from '@/server/institucion';
+import type { IconName } from '@/ui/Icon';
 import type { TextKey } from '@/ui/strings/es';
 
 export type ProfileButton = {

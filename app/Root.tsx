@@ -13,8 +13,8 @@ import { useRootSelector } from '@/shell/accounts/useAuth';
 import { navigationRef } from '@/shell/routes/navigationRef';
 import { appColumn } from '@/ui/appWidth';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { Icon } from '@/ui/Icon';
 import { installStrings } from '@/ui/i18n';
+import { Icon } from '@/ui/Icon';
 import { navigationTheme } from '@/ui/navigationTheme';
 
 import { RetryScreen } from './RetryScreen';

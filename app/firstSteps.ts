@@ -1,6 +1,6 @@
-import { environment } from '@/server/environment';
 import { readAppKey } from '@/server/appKey';
 import { isServerRefusal, requestHandedOver, type ApiResponse } from '@/server/client';
+import { environment } from '@/server/environment';
 import { obtenerInstitucion, type Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
 import {

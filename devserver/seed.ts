@@ -1,8 +1,8 @@
 // The whole seed: institutions, people, posts and notifications, built for one "now".
 import { ALL_PICTURES, type AssetManifest, LOGOS } from './assets';
 import { CATEGORIA_DE_MODULO, ESTILO, MODULO } from './codes';
-import { MediaFactory } from './seedMedia';
 import { DEMO_PASSWORD, INSTITUTIONS, PEOPLE } from './seedInstitutions';
+import { MediaFactory } from './seedMedia';
 import { generatePosts } from './seedPosts';
 import { HOUR, MINUTE } from './seedTime';
 import type {

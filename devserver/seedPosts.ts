@@ -3,8 +3,8 @@
 import { PHOTOS } from './assets';
 import { MODULO, TIPO_ASOCIACION, TIPO_FECHA } from './codes';
 import { Rng } from './random';
-import type { MediaFactory } from './seedMedia';
 import type { InstitutionProfile } from './seedInstitutions';
+import type { MediaFactory } from './seedMedia';
 import {
   DAY,
   fechaLarga,

@@ -1,8 +1,7 @@
-import type { ConfigContext } from 'expo/config';
 import type { Locator, Page } from '@playwright/test';
+import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
-import { es } from '../ui/strings/es';
 import {
   button,
   CONTEXT,
@@ -15,6 +14,7 @@ import {
   signedIn,
   test,
 } from './support';
+import { es } from '../ui/strings/es';
 
 const DARK = rgb('#6C6D6F');
 const VERSION = appConfig({ config: {} } as ConfigContext).version!;

@@ -70,9 +70,7 @@ test('the recovery confirmation stands over the sign-in screen it went back to',
   expect(under.buttons).toContain('Iniciar sesión');
   expect(under.buttons).not.toContain('Recuperar contraseña');
   const resets = (await server.apiRequests()).filter((r) => r.path === '/reinicio-password');
-  expect(resets.map((r) => r.body)).toEqual([
-    { email: 'laura.gomez@correo.example' },
-  ]);
+  expect(resets.map((r) => r.body)).toEqual([{ email: 'laura.gomez@correo.example' }]);
 });
 
 test('the password change confirmation stands over the emptied fields', async ({

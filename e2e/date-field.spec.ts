@@ -13,7 +13,8 @@ async function countPickerOpenings(page: Page) {
       w.pickerOpenings += 1;
     };
   });
-  return () => page.evaluate(() => (window as unknown as { pickerOpenings: number }).pickerOpenings);
+  return () =>
+    page.evaluate(() => (window as unknown as { pickerOpenings: number }).pickerOpenings);
 }
 
 async function openEdit(page: Page, profileRow: string, name: string) {

@@ -4,8 +4,8 @@
 import { expect } from '@playwright/test';
 
 import { buildCases, sampleCases } from './hostile/cases';
-import { readShapes } from './hostile/endpoints';
 import { DRIVES, type Drive } from './hostile/drives';
+import { readShapes } from './hostile/endpoints';
 import { failed } from './hostile/outcome';
 import { record, roadWorks, runCase, test } from './hostile/run';
 import shapes from './hostile/shapes.json';

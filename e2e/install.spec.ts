@@ -1,14 +1,13 @@
+import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { startServer } from '../devserver/server';
 import { E2E_APP_KEY, E2E_DIST } from './ports.mjs';
 import { CONTEXT, expect, serverUrl, test } from './support';
+import { startServer } from '../devserver/server';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -111,7 +110,9 @@ test('a new build takes over from the cached one on the next visit', async ({ pa
     execFileSync('node', ['scripts/web-app.mjs', dir]);
 
     await page.goto(server.url);
-    await expect.poll(() => page.evaluate(() => (window as { __build?: string }).__build)).toBe('next');
+    await expect
+      .poll(() => page.evaluate(() => (window as { __build?: string }).__build))
+      .toBe('next');
     await expect
       .poll(() => page.evaluate(() => caches.keys()))
       .toEqual([expect.not.stringMatching(firstCaches[0])]);

@@ -1,7 +1,7 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
-import { es } from '../ui/strings/es';
 import { E2E_NOKEY_PORT, E2E_PORT } from './ports.mjs';
+import { es } from '../ui/strings/es';
 
 export const CONTEXT = '/Brivanta-Servidor-1.0';
 /** Marks the test's own reads of the server, so they are told apart from the app's. */

@@ -1,5 +1,5 @@
-import ExpoConstants from 'expo-constants';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import ExpoConstants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { environment, environments } from '@/server/environment';

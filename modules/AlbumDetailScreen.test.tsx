@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderDetailScreen } from '@/testing/renderDetailScreen';
 import { withTestServer } from '@/testing/testServer';
-
 import { ICON_GLYPHS } from '@/ui/iconGlyphs';
 
 import { AlbumDetailScreen } from './AlbumDetailScreen';

@@ -1,10 +1,10 @@
-import { Icon } from '@/ui/Icon';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Adjunto } from '@/server/post';
-import { CachedImage } from '@/ui/CachedImage';
 import { appWidth } from '@/ui/appWidth';
+import { CachedImage } from '@/ui/CachedImage';
+import { Icon } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 // Taken once at start-up: three cells and their 1-unit gaps across the window.

@@ -18,8 +18,8 @@ import { CardSeparator } from '@/ui/CardSeparator';
 import { ContentState } from '@/ui/ContentState';
 import { darkenedToRead } from '@/ui/contrast';
 import { translate } from '@/ui/i18n';
-import { theme } from '@/ui/theme';
 import { RefreshAction } from '@/ui/RefreshAction';
+import { theme } from '@/ui/theme';
 import { END_REACHED_THRESHOLD, useLoadMoreGuard } from '@/ui/useLoadMoreGuard';
 
 import { DeporteCard } from './DeporteCard';

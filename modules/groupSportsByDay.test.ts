@@ -1,5 +1,5 @@
-import { DeportePostSchema } from '@/server/deportes';
 import { entriesOf } from '@/server/decode';
+import { DeportePostSchema } from '@/server/deportes';
 
 import { groupSportsByDay, type DeporteSection } from './groupSportsByDay';
 

@@ -1,8 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 import { rgbOf, theme, type ColorKey } from '@/ui/theme';
 
 export type ActionButtonProps = {

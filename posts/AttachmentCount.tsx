@@ -1,9 +1,9 @@
-import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { translate } from '@/ui/i18n';
+import { Icon } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 export type AttachmentCountProps = { cantidad: number };

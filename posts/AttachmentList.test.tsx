@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Adjunto } from '@/server/post';
 import { AttachmentList } from '@/posts/AttachmentList';
+import type { Adjunto } from '@/server/post';
 import type { PdfParams } from '@/shell/routes/paramLists';
 import { AppText } from '@/ui/AppText';
 

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AttachmentRow } from '@/posts/AttachmentRow';
 import { attachmentKind, type AttachmentTap } from '@/posts/attachmentKind';
+import { AttachmentRow } from '@/posts/AttachmentRow';
 import { ImageAttachment } from '@/posts/ImageAttachment';
 import { openExternalUrl } from '@/posts/openExternalUrl';
 import { shareAttachment } from '@/posts/shareAttachment';

@@ -1,4 +1,3 @@
-import { Icon } from '@/ui/Icon';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AttachmentIcon } from '@/posts/attachmentKind';
@@ -6,6 +5,7 @@ import { shareAction } from '@/posts/shareAttachment';
 import { AppText } from '@/ui/AppText';
 import { darkenedToRead } from '@/ui/contrast';
 import { translate } from '@/ui/i18n';
+import { Icon } from '@/ui/Icon';
 import { darkenColor, theme } from '@/ui/theme';
 
 const driveImage = require('../app/assets/ic_google_drive.png');

@@ -1,7 +1,7 @@
-import { Icon } from '@/ui/Icon';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText, type AppTextProps } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 import type { GlyphName } from './RoundIconButton';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { Adjunto } from '@/server/post';
 import { fakePlayers } from '@/testing/fakeExpoVideo';
 
-import type { Adjunto } from '@/server/post';
 import { MediaViewer } from './MediaViewer';
 
 jest.mock('expo-video', () => jest.requireActual('@/testing/fakeExpoVideo'));

@@ -10,8 +10,8 @@ import { theme } from '@/ui/theme';
 
 import { AudioPage } from './AudioPage';
 import { ImagePage } from './ImagePage';
-import { MediaPager } from './MediaPager';
 import { mediaType } from './mediaList';
+import { MediaPager } from './MediaPager';
 import { RoundIconButton } from './RoundIconButton';
 import { shareAction, shareAttachment } from './shareAttachment';
 import { VideoPage } from './VideoPage';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PdfViewerProps } from '@/posts/PdfViewer.types';
 import { ErrorRetry } from '@/ui/ErrorRetry';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { translate } from '@/ui/i18n';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { isDownloadable } from '@/ui/safeUrl';
 import { theme } from '@/ui/theme';
 

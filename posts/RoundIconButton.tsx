@@ -1,4 +1,3 @@
-import { Icon, type IconName } from '@/ui/Icon';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -7,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 export type GlyphName = IconName;

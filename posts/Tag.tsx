@@ -1,4 +1,3 @@
-import { Icon, type IconName } from '@/ui/Icon';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Constants } from '@/server/Constants';
 import { esInstitucionContenedora } from '@/shell/accounts/selectors';
 import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
 import { theme, type ColorKey } from '@/ui/theme';
 
 import { chipText } from './mergeSchoolYearTags';

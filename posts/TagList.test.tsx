@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { institucionDePrueba, renderWithRoot } from '@/testing/renderWithRoot';
-
 import { decode } from '@/server/decode';
 import { PostSchema, type Asociacion } from '@/server/post';
+import { institucionDePrueba, renderWithRoot } from '@/testing/renderWithRoot';
 
 import { TagList } from './TagList';
 

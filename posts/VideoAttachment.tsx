@@ -1,5 +1,6 @@
-import { Icon } from '@/ui/Icon';
 import { StyleSheet } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
 
 import { ImageAttachment, type ImageAttachmentProps } from './ImageAttachment';
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { Adjunto } from '@/server/post';
 import { fakePlayers } from '@/testing/fakeExpoVideo';
 
-import type { Adjunto } from '@/server/post';
 import { AudioPage } from './AudioPage';
 import { VideoPage } from './VideoPage';
 

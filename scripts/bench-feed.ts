@@ -10,9 +10,9 @@ import { existsSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer, type RunningServer } from '../devserver/server';
 import { findChromium, median } from './bench-builds.mjs';
 import { buildWeb } from './build-web.mjs';
+import { startServer, type RunningServer } from '../devserver/server';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(root, 'dist-bench', 'feed');

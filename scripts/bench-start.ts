@@ -11,7 +11,6 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startServer, type RunningServer } from '../devserver/server';
 import {
   APP_KEY,
   appEnv,
@@ -23,6 +22,7 @@ import {
   numberOption,
   root,
 } from './bench-builds.mjs';
+import { startServer, type RunningServer } from '../devserver/server';
 
 const args = process.argv.slice(2);
 const RUNS = numberOption(args, 'runs', 7);

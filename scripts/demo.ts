@@ -1,7 +1,7 @@
 // The demo: builds the web app for the demo institution on the "testing" channel and serves it,
 // with the stand-in server, on one port. Usage: npm run demo [-- --port 8080]
-import { DEMO_ACCOUNTS, startServer } from '../devserver/server';
 import { buildWeb } from './build-web.mjs';
+import { DEMO_ACCOUNTS, startServer } from '../devserver/server';
 
 async function main() {
   const portArg = process.argv.indexOf('--port');

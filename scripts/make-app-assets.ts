@@ -1,7 +1,6 @@
 // Draws the client's own picture assets into app/assets/ (npx tsx scripts/make-app-assets.ts).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { PNG } from 'pngjs';
 
 type Rgba = [number, number, number, number];

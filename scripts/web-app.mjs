@@ -26,7 +26,12 @@ function scaledPng(source, size) {
     for (let x = 0; x < size; x++) {
       const sx = Math.floor((x * from.width) / size);
       const sy = Math.floor((y * from.height) / size);
-      from.data.copy(to.data, (y * size + x) * 4, (sy * from.width + sx) * 4, (sy * from.width + sx) * 4 + 4);
+      from.data.copy(
+        to.data,
+        (y * size + x) * 4,
+        (sy * from.width + sx) * 4,
+        (sy * from.width + sx) * 4 + 4,
+      );
     }
   }
   return PNG.sync.write(to);
@@ -123,7 +128,13 @@ export function makeInstallable(dist, app = WEB_APP) {
   const hash = createHash('sha256');
   for (const path of files) hash.update(urlOf(dist, path)).update(readFileSync(path));
   const version = hash.digest('hex').slice(0, 16);
-  writeFileSync(join(dist, 'sw.js'), serviceWorker(version, files.map((p) => urlOf(dist, p))));
+  writeFileSync(
+    join(dist, 'sw.js'),
+    serviceWorker(
+      version,
+      files.map((p) => urlOf(dist, p)),
+    ),
+  );
   return { version };
 }
 

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage';
 import type { Usuario } from '@/server/usuario';
+import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage';
 import { startEchoServer } from '@/testing/echoServer';
 
 import { createApiClient, isServerRefusal, type ApiResponse } from './client';

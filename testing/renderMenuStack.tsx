@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { MenuNavigator } from '@/app/navigators/MenuNavigator';
-import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { useAuth } from '@/shell/accounts/useAuth';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 

@@ -3,10 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { AuthNavigator } from '@/app/navigators/AuthNavigator';
-import { RootStateProvider } from '@/shell/accounts/RootState';
 import { decode } from '@/server/decode';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { useAuth } from '@/shell/accounts/useAuth';
 
 import type { TestServer } from './testServer';

@@ -51,7 +51,11 @@ describe('AppDateInput on the web', () => {
     const { input } = renderInput(null);
     const showPicker = jest.fn();
     fireEvent(input, 'click', { currentTarget: { showPicker } });
-    fireEvent(input, 'keyDown', { key: 'Enter', currentTarget: { showPicker }, preventDefault() {} });
+    fireEvent(input, 'keyDown', {
+      key: 'Enter',
+      currentTarget: { showPicker },
+      preventDefault() {},
+    });
     fireEvent(input, 'keyDown', { key: 'a', currentTarget: { showPicker }, preventDefault() {} });
     expect(showPicker).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,7 @@
-import { Icon, type IconName } from '@/ui/Icon';
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 export type AppTextInputProps = TextInputProps & {

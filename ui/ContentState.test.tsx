@@ -4,8 +4,8 @@ import { AppText } from '@/ui/AppText';
 import { ContentState, type ContentStateProps } from '@/ui/ContentState';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { ErrorRetry } from '@/ui/ErrorRetry';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { translate } from '@/ui/i18n';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 const GENERIC_ERROR = translate('error-generico');
 const NOTHING_TO_SHOW = 'No hay elementos para mostrar.';

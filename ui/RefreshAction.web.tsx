@@ -1,8 +1,9 @@
-import { Icon } from '@/ui/Icon';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
 
 import { translate } from './i18n';
 import type { RefreshActionProps } from './RefreshAction.types';

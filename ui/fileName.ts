@@ -9,6 +9,9 @@ export function safeFileName(name: string, fallback: string): string {
     .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, ' ')
     .replace(/\s+/g, ' ')
     .replace(/^[.\s]+/, '');
-  const cut = Array.from(cleaned).slice(0, 80).join('').replace(/[.\s]+$/, '');
+  const cut = Array.from(cleaned)
+    .slice(0, 80)
+    .join('')
+    .replace(/[.\s]+$/, '');
   return cut || fallback;
 }

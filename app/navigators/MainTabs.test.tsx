@@ -5,8 +5,10 @@ import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { AppState, StyleSheet, type AppStateStatus, type TextStyle } from 'react-native';
 
-import { RootStateProvider } from '@/shell/accounts/RootState';
 import { login as loginEndpoint, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
+import { restartApp } from '@/shell/accounts/restart';
+import { RootStateProvider } from '@/shell/accounts/RootState';
+import { useAuth } from '@/shell/accounts/useAuth';
 import { navigate, navigationRef } from '@/shell/routes/navigationRef';
 import { withTestServer } from '@/testing/testServer';
 import { contrastRatio } from '@/ui/contrast';
@@ -14,8 +16,6 @@ import { navigationTheme } from '@/ui/navigationTheme';
 import { theme } from '@/ui/theme';
 
 import { MainTabs } from './MainTabs';
-import { restartApp } from '@/shell/accounts/restart';
-import { useAuth } from '@/shell/accounts/useAuth';
 
 jest.mock('@/shell/accounts/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('@/shell/device/installationId', () => ({

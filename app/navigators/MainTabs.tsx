@@ -1,24 +1,24 @@
-import type { TabsParamList } from '@/shell/routes/paramLists';
-import { Tabs } from '@/shell/routes/Routes';
-import { Icon, type IconName } from '@/ui/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { darkenedToRead } from '@/ui/contrast';
-import { translate } from '@/ui/i18n';
-import { theme } from '@/ui/theme';
-
-import { FeedNavigator } from './FeedNavigator';
-import { handleNotificationTap } from '@/shell/push/handleNotificationTap';
-import { MenuNavigator } from './MenuNavigator';
-import { NotificationsNavigator } from './NotificationsNavigator';
-import type { PushPayload } from '@/shell/push/pushService.types';
 import { useAuthActions } from '@/shell/accounts/useAuth';
+import { handleNotificationTap } from '@/shell/push/handleNotificationTap';
+import type { PushPayload } from '@/shell/push/pushService.types';
 import { useBadge } from '@/shell/push/useBadge';
 import { useForegroundWatch } from '@/shell/push/useForegroundWatch';
 import { useNotifications } from '@/shell/push/useNotifications';
+import type { TabsParamList } from '@/shell/routes/paramLists';
+import { Tabs } from '@/shell/routes/Routes';
+import { AppText } from '@/ui/AppText';
+import { darkenedToRead } from '@/ui/contrast';
+import { translate } from '@/ui/i18n';
+import { Icon, type IconName } from '@/ui/Icon';
+import { theme } from '@/ui/theme';
+
+import { FeedNavigator } from './FeedNavigator';
+import { MenuNavigator } from './MenuNavigator';
+import { NotificationsNavigator } from './NotificationsNavigator';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 

@@ -7,8 +7,8 @@ import { navigate, navigationRef } from '@/shell/routes/navigationRef';
 import { HEADER_BACK_LABEL } from '@/testing/fakeNativeStack';
 import { renderWithRoot } from '@/testing/renderWithRoot';
 import { translate } from '@/ui/i18n';
-import { customizeColors } from '@/ui/theme';
 import { defaultColors } from '@/ui/palette';
+import { customizeColors } from '@/ui/theme';
 
 import { AuthNavigator } from './AuthNavigator';
 import { MainTabs } from './MainTabs';

@@ -1,9 +1,8 @@
 // One stand-in server and one signed-in page per worker; each case resets the server, reloads the
 // page, sets its rule, drives to its screen and checks what a person would see there.
+import { type Browser, type BrowserContext, type Page, test as base } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-
-import { type Browser, type BrowserContext, type Page, test as base } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../../devserver/server';
 import { E2E_DIST, E2E_PORT } from '../ports.mjs';

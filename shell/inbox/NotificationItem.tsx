@@ -1,14 +1,13 @@
-import { Icon } from '@/ui/Icon';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateValue } from '@/server/decode';
 import { AppText } from '@/ui/AppText';
 import { relativeDate } from '@/ui/dates';
+import { Icon } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icon';
 import { removeLineBreaks } from '@/ui/removeLineBreaks';
 import { theme } from '@/ui/theme';
-
-import type { IconName } from '@/ui/Icon';
 
 export type NotificationItemProps = {
   fecha?: DateValue;

@@ -6,8 +6,8 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RootStateProvider } from '@/shell/accounts/RootState';
 import { obtenerNotificaciones } from '@/server/notificaciones';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import type { NotificationsParamList } from '@/shell/routes/paramLists';
 import { withTestServer } from '@/testing/testServer';
 import { AppText } from '@/ui/AppText';

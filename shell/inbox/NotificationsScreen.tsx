@@ -15,9 +15,9 @@ import type { NotificationsParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
 import { obtenerIconoModulo } from '@/ui/obtenerIconoModulo';
 import { PagedList } from '@/ui/PagedList';
+import { ThinSeparator } from '@/ui/ThinSeparator';
 
 import { NotificationItem } from './NotificationItem';
-import { ThinSeparator } from '@/ui/ThinSeparator';
 
 type OpenEntry = (entry: NotificacionEnviada) => void;
 

@@ -4,13 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect, type ReactNode } from 'react';
 
 import { MenuNavigator } from '@/app/navigators/MenuNavigator';
-import { RootStateProvider } from '@/shell/accounts/RootState';
 import { Constants } from '@/server/Constants';
 import { login, type Usuario, type UsuarioRespuesta } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
-import { iconBadge } from '@/shell/device/iconBadge';
 import { restartApp } from '@/shell/accounts/restart';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { useAuth } from '@/shell/accounts/useAuth';
+import { iconBadge } from '@/shell/device/iconBadge';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 import { fetchInstitucion } from '@/testing/renderSignInStack';
 import { withTestServer } from '@/testing/testServer';

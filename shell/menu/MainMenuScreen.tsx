@@ -5,6 +5,7 @@ import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react
 
 import type { ModuloInstitucion } from '@/server/institucion';
 import type { Usuario } from '@/server/usuario';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 import { moduleRoute } from '@/shell/routes/moduleRoute';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
@@ -24,7 +25,6 @@ import { MenuFooterItem } from './MenuFooterItem';
 import { MenuModuleItem } from './MenuModuleItem';
 import { MenuPersonItem } from './MenuPersonItem';
 import { MenuSectionHeader } from './MenuSectionHeader';
-import { useAuthActions } from '@/shell/accounts/useAuth';
 
 const keyOf = (row: MenuRow) => row.id;
 

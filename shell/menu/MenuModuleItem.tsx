@@ -1,9 +1,8 @@
-import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 
-import { theme } from '@/ui/theme';
-
+import { Icon } from '@/ui/Icon';
 import type { IconName } from '@/ui/Icon';
+import { theme } from '@/ui/theme';
 
 import { MenuItemMark } from './MenuItemMark';
 import { MenuItemRow } from './MenuItemRow';

@@ -1,6 +1,6 @@
-import { Icon } from '@/ui/Icon';
 import { memo } from 'react';
 
+import { Icon } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
 import { MenuItemMark } from './MenuItemMark';

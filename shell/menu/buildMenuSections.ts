@@ -1,11 +1,10 @@
-import type { RootStateValues } from '@/shell/accounts/RootState';
 import { Constants } from '@/server/Constants';
 import type { ModuloInstitucion } from '@/server/institucion';
-import { Routes } from '@/shell/routes/Routes';
-import type { TextKey } from '@/ui/strings/es';
-
-import type { IconName } from '@/ui/Icon';
 import type { FotoPersona, Usuario } from '@/server/usuario';
+import type { RootStateValues } from '@/shell/accounts/RootState';
+import { Routes } from '@/shell/routes/Routes';
+import type { IconName } from '@/ui/Icon';
+import type { TextKey } from '@/ui/strings/es';
 
 export const MenuSectionKind = Object.freeze({
   PERFIL: 1,

@@ -1,13 +1,13 @@
-import type { RootStateValues } from '@/shell/accounts/RootState';
 import { decode } from '@/server/decode';
 import { marcarComoLeida, PushPayloadSchema } from '@/server/notificaciones';
 import type { Usuario } from '@/server/usuario';
-
 import { accountToSwitchTo } from '@/shell/accounts/accountToSwitchTo';
+import type { RootStateValues } from '@/shell/accounts/RootState';
 import { iconBadge } from '@/shell/device/iconBadge';
 import { detailRoute } from '@/shell/routes/detailRoute';
 import { navigate } from '@/shell/routes/navigationRef';
 import { Routes } from '@/shell/routes/Routes';
+
 import type { PushPayload } from './pushService.types';
 
 export interface NotificationTapContext {

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { registrarAccesoApp } from '@/server/usuario';
+import { useAuthActions } from '@/shell/accounts/useAuth';
 
 import { isReturnToForeground } from './isReturnToForeground';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { useAuthActions } from '@/shell/accounts/useAuth';
 
 /** On every return to the foreground, registers the phone again and sends the access log. */
 export function useForegroundWatch(): void {

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { useAuthActions } from '@/shell/accounts/useAuth';
+
 import { pushService } from './pushService';
 import type { PushListener } from './pushService.types';
 import { registerForPushNotifications } from './registerForPushNotifications';
-import { useAuthActions } from '@/shell/accounts/useAuth';
 
 /**
  * Sets push handling up once, when the caller appears: registers the phone for the signed-in
