@@ -1,12 +1,13 @@
 // Start-up benchmark: the blank Expo app and this app, served by the stand-in server with a fixed
 // delay on every API request, each opened in headless Chromium with an empty HTTP cache, runs
-// interleaved. Prints medians beside their goals.
+// interleaved; then the long tasks of both starts with the CPU slowed down, and the first tap on
+// each tab. Prints medians beside their goals; it exits 0 whether they are met or not.
 // Usage: npm run bench:start [-- --runs N] [-- --delay MS] [-- --port N] [-- --reuse] [-- --keep]
 //   --runs N    measured rounds (7), after one warm-up round
 //   --delay MS  added to every API request (100)
 //   --port N    this app's server; the blank app's is N + 1 (38085)
-//   --reuse     skip the builds when dist-bench/start/ holds both (built for the same port)
-//   --keep      leave dist-bench/start/ in place afterwards
+//   --reuse     skip the builds when dist-bench/start-PORT/ holds both
+//   --keep      leave dist-bench/start-PORT/ in place afterwards
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,7 +29,8 @@ const args = process.argv.slice(2);
 const RUNS = numberOption(args, 'runs', 7);
 const DELAY_MS = numberOption(args, 'delay', 100);
 const PORT = numberOption(args, 'port', 38085);
-const OUT = join(root, 'dist-bench', 'start');
+// One folder a port, so that two runs on other ports never share a build.
+const OUT = join(root, 'dist-bench', `start-${PORT}`);
 const CONTEXT = '/Brivanta-Servidor-1.0';
 const USUARIO = 'familia.gomez';
 const PASSWORD = 'demo1234';
@@ -38,10 +40,26 @@ const GOAL_ROUND_TRIPS = 3;
 const GOAL_SLACK_MS = 150;
 const VIEWPORT = { width: 412, height: 915 };
 const WAIT_MS = 30_000;
+/** How much slower than this machine the CPU runs for the long tasks, as a mid-range phone. */
+const CPU_SLOWDOWN = 4;
+/** Start-up is over once the mark is in and no long task has begun for this long. */
+const QUIET_MS = 1_500;
+const GOAL_LARGEST = 1.5;
+const GOAL_TOTAL = 3;
+/** The time a person takes to look at the feed before tapping a tab. */
+const READ_MS = 3_000;
+const GOAL_TAP_MS = 100;
+/** Each tab after the first, with what its first tap waits for: its request, or its screen. */
+const TAPS = [
+  { tab: 'Notificaciones', request: '/app/notificacion', heading: 'Notificaciones' },
+  { tab: 'Menú', request: undefined, heading: 'Menú principal' },
+] as const;
 
 type MarkName = 'blank' | 'signIn' | 'feed';
 type Timed = { name: string; start: number; end: number };
 type Logged = { method: string; path: string; at: number };
+type LongTasks = { count: number; total: number; largest: number };
+type Taps = Record<string, number>;
 interface Run {
   blank: number;
   signIn: number;
@@ -67,6 +85,17 @@ function instrument({
 }) {
   const marks: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+  const longTasks: { start: number; duration: number }[] = [];
+  (window as unknown as { benchLongTasks: typeof longTasks }).benchLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // The moment of the last tap, as the finger comes down.
+  addEventListener(
+    'pointerdown',
+    () => ((window as unknown as { benchTapAt: number }).benchTapAt = performance.now()),
+    { capture: true },
+  );
   const wanted = new Set(titles);
   const checks: Record<string, () => boolean> = {
     blank: () => !!document.body?.textContent?.includes(blankText),
@@ -277,6 +306,146 @@ async function round(
   };
 }
 
+/**
+ * The long tasks of one start with the CPU slowed down: from the navigation until the mark is in
+ * and no long task has begun for QUIET_MS, so that work the start leaves for later counts too.
+ */
+async function longTasks(context: BrowserContext, url: string, mark: MarkName): Promise<LongTasks> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      ({ name, quietMs }) => {
+        const w = window as unknown as {
+          benchMarks: Record<string, number>;
+          benchLongTasks: { start: number; duration: number }[];
+        };
+        const at = w.benchMarks[name];
+        if (at === undefined) return false;
+        const lastEnd = Math.max(at, ...w.benchLongTasks.map((t) => t.start + t.duration));
+        return performance.now() - lastEnd >= quietMs;
+      },
+      { name: mark, quietMs: QUIET_MS },
+      { timeout: WAIT_MS * CPU_SLOWDOWN, polling: 100 },
+    );
+    const tasks = await page.evaluate(() =>
+      (window as unknown as { benchLongTasks: { duration: number }[] }).benchLongTasks.map(
+        (t) => t.duration,
+      ),
+    );
+    return {
+      count: tasks.length,
+      total: tasks.reduce((a, b) => a + b, 0),
+      largest: Math.max(0, ...tasks),
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    await page.close();
+  }
+}
+
+/**
+ * The first tap on each other tab of a start from the stored account, once the feed has been
+ * shown for READ_MS: from the finger coming down to the tab's request leaving the page (resource
+ * timing's start), or, for a tab that asks for nothing, to its screen's heading drawn.
+ */
+async function firstTaps(stored: BrowserContext, url: string): Promise<Taps> {
+  const { page } = await open(stored, url, 'feed');
+  try {
+    await page.waitForTimeout(READ_MS);
+    const taps: Taps = {};
+    for (const { tab, request, heading } of TAPS) {
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      const handle = await page.waitForFunction(
+        ({ path, title }) => {
+          const w = window as unknown as { benchTapAt: number };
+          if (path) {
+            const sent = performance
+              .getEntriesByType('resource')
+              .find((e) => new URL(e.name).pathname.endsWith(path) && e.startTime >= w.benchTapAt);
+            return sent ? sent.startTime - w.benchTapAt : false;
+          }
+          // Checked in every animation frame: the first one that holds the heading.
+          const shown = Array.from(document.querySelectorAll('[role="heading"]')).some(
+            (e) => e.textContent === title,
+          );
+          return shown ? performance.now() - w.benchTapAt : false;
+        },
+        { path: request ? `${CONTEXT}${request}` : '', title: heading },
+        { timeout: WAIT_MS, polling: 'raf' },
+      );
+      taps[tab] = (await handle.jsonValue()) as number;
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: WAIT_MS });
+    }
+    return taps;
+  } finally {
+    await page.close();
+  }
+}
+
+interface Slow {
+  blank: LongTasks;
+  app: LongTasks;
+  taps: Taps;
+}
+
+function reportSlow(slow: Slow[]) {
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
+  const med = (pick: (s: Slow) => number) => median(slow.map(pick));
+  const row = (cells: string[]) =>
+    cells.map((c, i) => (i ? c.padStart(i === 4 ? 30 : 12) : c.padEnd(26))).join(' ');
+  console.log('');
+  console.log(
+    `long tasks at start-up, CPU ${CPU_SLOWDOWN}× slower, medians of ${slow.length} runs ` +
+      `(blank: to its text; this app: to the feed from the stored account; each + ${QUIET_MS} ms quiet)`,
+  );
+  console.log(row(['', 'blank', 'this app', 'ratio', 'goal', '']));
+  const count = [med((s) => s.blank.count), med((s) => s.app.count)];
+  console.log(row(['count', String(count[0]), String(count[1]), '', '', '']));
+  for (const [label, key, goal] of [
+    ['largest', 'largest', GOAL_LARGEST],
+    ['total', 'total', GOAL_TOTAL],
+  ] as const) {
+    const blank = med((s) => s.blank[key]);
+    const app = med((s) => s.app[key]);
+    const ratio = app / Math.max(blank, 1);
+    console.log(
+      row([
+        label,
+        ms(blank),
+        ms(app),
+        `${ratio.toFixed(2)}×`,
+        `≤ ${goal}× the blank's (${ms(goal * blank)})`,
+        verdict(app <= goal * blank),
+      ]),
+    );
+  }
+  console.log('');
+  console.log(
+    `first tap on each tab, ${READ_MS} ms after the feed is shown, CPU as it is, medians of ${slow.length} runs`,
+  );
+  for (const { tab, request, heading } of TAPS) {
+    const at = med((s) => s.taps[tab]);
+    const what = request ? `its request (${request}) leaves` : `"${heading}" drawn (no request)`;
+    console.log(
+      row([
+        `${tab}: tap → ${request ? 'request' : 'screen'}`,
+        ms(at),
+        '',
+        '',
+        request ? `≤ ${ms(GOAL_TAP_MS)}` : '',
+        request ? verdict(at <= GOAL_TAP_MS) : what,
+      ]),
+    );
+  }
+  console.log("Inicio is the tab shown at start-up: its request is the feed's above.");
+}
+
 function report(runs: Run[]) {
   const blank = median(runs.map((r) => r.blank));
   const signIn = median(runs.map((r) => r.signIn));
@@ -365,6 +534,7 @@ async function main() {
   let blankServer: RunningServer | undefined;
   let browser: Browser | undefined;
   const runs: Run[] = [];
+  const slow: Slow[] = [];
   try {
     appServer = await startServer({ port: PORT, distDir: appDist, testHooks: true, quiet: true });
     blankServer = await startServer({
@@ -424,6 +594,21 @@ async function main() {
           `feed ${run.feed.toFixed(0)} ms, ${run.roundTrips} round trips`,
       );
     }
+    // Then the same builds with the CPU slowed down, interleaved again, and the first taps.
+    for (let i = 0; i <= RUNS; i++) {
+      const blankContext = await newContext();
+      const blank = await longTasks(blankContext, `${blankServer.url}/`, 'blank');
+      await blankContext.close();
+      const app = await longTasks(stored, `${appServer.url}/`, 'feed');
+      const taps = await firstTaps(stored, `${appServer.url}/`);
+      if (i > 0) slow.push({ blank, app, taps });
+      const tasks = (t: LongTasks) =>
+        `${t.count} long tasks, ${t.total.toFixed(0)} ms, largest ${t.largest.toFixed(0)} ms`;
+      const tapped = TAPS.map(({ tab }) => `${tab} ${taps[tab].toFixed(0)} ms`).join(', ');
+      console.log(
+        `${i === 0 ? 'warm-up' : `slow run ${i}`}: blank ${tasks(blank)}; app ${tasks(app)}; taps ${tapped}`,
+      );
+    }
   } finally {
     await browser?.close();
     await appServer?.close();
@@ -431,6 +616,7 @@ async function main() {
     if (!args.includes('--keep')) rmSync(OUT, { recursive: true, force: true });
   }
   report(runs);
+  reportSlow(slow);
 }
 
 main().catch((error: unknown) => {
