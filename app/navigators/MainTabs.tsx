@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAuthActions } from '@/shell/accounts/useAuth';
@@ -16,6 +16,7 @@ import { translate } from '@/ui/i18n';
 import { Icon, type IconName } from '@/ui/Icon';
 import { theme } from '@/ui/theme';
 
+import { prefetchTabs } from './chunks';
 import { FeedNavigator } from './FeedNavigator';
 import { MenuNavigator } from './MenuNavigator';
 import { NotificationsNavigator } from './NotificationsNavigator';
@@ -62,6 +63,7 @@ export function MainTabs() {
   );
   useNotifications(ignorePush, onTapped);
   useForegroundWatch();
+  useEffect(prefetchTabs, []);
 
   const clearBadge = useCallback(() => {
     // The count is stored at once; only the icon number is set later.

@@ -14,3 +14,6 @@ export const chunks = {
   tabs: byName(tabs),
   pdf: byName(pdf),
 } satisfies ChunkScreens;
+
+/** The phone's bundle holds every screen already: nothing to fetch ahead. */
+export const prefetchTabs = () => () => undefined;

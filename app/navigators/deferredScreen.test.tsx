@@ -62,3 +62,12 @@ test('a fetch that fails shows the error view, and Reintentar fetches again and 
   expect(screen.getByText('Perfil cargado')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Reintentar' })).not.toBeOnTheScreen();
 });
+
+test('a screen whose code was fetched ahead draws at once, with no spinner and no fetch', () => {
+  const { load } = manualLoad();
+  const Screen = deferredScreen(load, () => Perfil);
+  render(screenLayout({ children: <Screen /> }));
+  expect(screen.getByText('Perfil cargado')).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+  expect(load).not.toHaveBeenCalled();
+});
