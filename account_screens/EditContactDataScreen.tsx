@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { modificarInfoContacto } from '@/server/infoContacto';
 import { useAuthActions } from '@/shell/accounts/useAuth';
@@ -15,6 +15,7 @@ import { AppFormPicker } from '@/ui/AppFormPicker';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { emailOrEmpty, requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
 import type { TextKey } from '@/ui/strings/es';
@@ -30,10 +31,12 @@ import {
   type ContactFormValues,
 } from './contactForm';
 
-const validationSchema = yup.object({
-  nombre: yup.string().required('form-error-usuario-requerido'),
-  email: yup.string().email('form-error-email-invalido'),
-});
+const validate = validateWith<ContactFormValues>(
+  v.object({
+    nombre: requiredText('form-error-usuario-requerido'),
+    email: emailOrEmpty('form-error-email-invalido'),
+  }),
+);
 
 const placeholderOf = (text: string) => translate('placeholder-input') + text.toLowerCase();
 
@@ -90,7 +93,7 @@ export function EditContactDataScreen() {
         />
         <Formik
           initialValues={initialValues}
-          validationSchema={validationSchema}
+          validate={validate}
           enableReinitialize
           onSubmit={save}
         >

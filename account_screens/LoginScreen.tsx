@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { useAuthActions } from '@/shell/accounts/useAuth';
 import type { SignInParamList } from '@/shell/routes/paramLists';
@@ -13,6 +13,7 @@ import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme';
@@ -23,10 +24,12 @@ type Values = { usuario: string; password: string };
 
 const initialValues: Values = { usuario: '', password: '' };
 
-const validationSchema = yup.object({
-  usuario: yup.string().required('form-error-usuario-requerido'),
-  password: yup.string().required('form-error-contraseña-requerida'),
-});
+const validate = validateWith<Values>(
+  v.object({
+    usuario: requiredText('form-error-usuario-requerido'),
+    password: requiredText('form-error-contraseña-requerida'),
+  }),
+);
 
 export function LoginScreen() {
   const navigation =
@@ -48,7 +51,7 @@ export function LoginScreen() {
           <AppText style={styles.instructions}>{translate('iniciar-sesion-instrucciones')}</AppText>
           <Formik
             initialValues={initialValues}
-            validationSchema={validationSchema}
+            validate={validate}
             enableReinitialize
             onSubmit={signIn}
           >

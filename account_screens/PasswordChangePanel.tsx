@@ -1,7 +1,7 @@
 import { Formik, type FormikHelpers } from 'formik';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { cambiarPassword } from '@/server/usuario';
 import { useAuthActions } from '@/shell/accounts/useAuth';
@@ -9,6 +9,7 @@ import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { showAlert } from '@/ui/showAlert';
 import type { TextKey } from '@/ui/strings/es';
@@ -18,21 +19,26 @@ type Values = { passwordOld: string; passwordNew: string; passwordConf: string }
 
 const initialValues: Values = { passwordOld: '', passwordNew: '', passwordConf: '' };
 
-const validationSchema = yup.object({
-  passwordOld: yup.string().required('form-error-contraseña-anterior-requerida'),
-  passwordNew: yup
-    .string()
-    .required('form-error-contraseña-nueva-requerida')
-    .min(6, 'form-error-contraseña-muy-corta'),
-  passwordConf: yup
-    .string()
-    .required('form-error-contraseña-conf-requerida')
-    .test(
-      'passwords-match',
-      'form-error-contraseña-verificacion',
-      (value, context) => value === context.parent.passwordNew,
+const validate = validateWith<Values>(
+  v.pipe(
+    v.object({
+      passwordOld: requiredText('form-error-contraseña-anterior-requerida'),
+      passwordNew: v.pipe(
+        requiredText('form-error-contraseña-nueva-requerida'),
+        v.minLength(6, 'form-error-contraseña-muy-corta'),
+      ),
+      passwordConf: requiredText('form-error-contraseña-conf-requerida'),
+    }),
+    // Passwords match: the confirmation's last rule, checked whatever the other fields hold.
+    v.forward(
+      v.check(
+        ({ passwordNew, passwordConf }) => passwordConf === passwordNew,
+        'form-error-contraseña-verificacion',
+      ),
+      ['passwordConf'],
     ),
-});
+  ),
+);
 
 const fields: {
   name: keyof Values;
@@ -73,7 +79,7 @@ export function PasswordChangePanel() {
       <AppText accessibilityRole="header" style={styles.title}>
         {translate('cambiar-contraseña')}
       </AppText>
-      <Formik initialValues={initialValues} validationSchema={validationSchema} onSubmit={change}>
+      <Formik initialValues={initialValues} validate={validate} onSubmit={change}>
         {({ values }) => (
           <>
             {fields.map(({ name, label, autoComplete }, index) => (

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { solicitarReinicio } from '@/server/usuario';
 import type { SignInParamList } from '@/shell/routes/paramLists';
@@ -12,6 +12,7 @@ import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
@@ -23,9 +24,14 @@ type Values = { email: string };
 
 const initialValues: Values = { email: '' };
 
-const validationSchema = yup.object({
-  email: yup.string().required('form-error-email-requerido').email('form-error-email-invalido'),
-});
+const validate = validateWith<Values>(
+  v.object({
+    email: v.pipe(
+      requiredText('form-error-email-requerido'),
+      v.rfcEmail('form-error-email-invalido'),
+    ),
+  }),
+);
 
 export function PasswordRecoveryScreen() {
   const navigation =
@@ -55,7 +61,7 @@ export function PasswordRecoveryScreen() {
       </AppText>
       <Formik
         initialValues={initialValues}
-        validationSchema={validationSchema}
+        validate={validate}
         enableReinitialize
         onSubmit={requestReset}
       >

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Formik, type FormikValues } from 'formik';
 import type { ReactNode } from 'react';
-import type { AnyObject, ObjectSchema } from 'yup';
 
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
+import { validateWith, type FormSchema } from '@/ui/formValidation';
 
 export const SUBMIT = 'Enviar';
 
@@ -16,14 +16,14 @@ export function renderInForm<V extends FormikValues>(
     onSubmit = jest.fn(),
   }: {
     initialValues: V;
-    validationSchema?: ObjectSchema<AnyObject>;
+    validationSchema?: FormSchema;
     onSubmit?: (values: V) => unknown;
   },
 ) {
   const result = render(
     <Formik
       initialValues={initialValues}
-      validationSchema={validationSchema}
+      validate={validationSchema && validateWith<V>(validationSchema)}
       enableReinitialize
       onSubmit={async (values) => {
         await onSubmit(values);

@@ -1,5 +1,5 @@
 import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { renderInForm, SUBMIT } from '@/testing/renderInForm';
 import { AppFormDateField } from '@/ui/AppFormDateField';
@@ -43,8 +43,8 @@ function renderDateField() {
     />,
     {
       initialValues: { fechaNacimiento: null as Date | null },
-      validationSchema: yup.object({
-        fechaNacimiento: yup.date().nullable().required('form-error-usuario-requerido'),
+      validationSchema: v.object({
+        fechaNacimiento: v.date('form-error-usuario-requerido'),
       }),
     },
   );

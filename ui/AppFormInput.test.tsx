@@ -1,16 +1,20 @@
 import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { renderInForm, SUBMIT } from '@/testing/renderInForm';
 import { AppFormInput } from '@/ui/AppFormInput';
+import { emailOrEmpty, requiredText } from '@/ui/formValidation';
 
 const USER_REQUIRED = 'Escribe tu usuario';
 const EMAIL_REQUIRED = 'Escribe tu email';
 const EMAIL_INVALID = 'Formato de email inválido';
 
-const signInSchema = yup.object({
-  usuario: yup.string().required('form-error-usuario-requerido'),
-  email: yup.string().required('form-error-email-requerido').email('form-error-email-invalido'),
+const signInSchema = v.object({
+  usuario: requiredText('form-error-usuario-requerido'),
+  email: v.pipe(
+    requiredText('form-error-email-requerido'),
+    v.rfcEmail('form-error-email-invalido'),
+  ),
 });
 
 function renderSignIn(onSubmit = jest.fn()) {
@@ -88,7 +92,7 @@ describe('AppFormInput', () => {
       <AppFormInput name="email" placeholder="Escribe tu email" />,
       {
         initialValues: { email: '' },
-        validationSchema: yup.object({ email: yup.string().email('form-error-email-invalido') }),
+        validationSchema: v.object({ email: emailOrEmpty('form-error-email-invalido') }),
       },
     );
     await submit();
@@ -99,11 +103,11 @@ describe('AppFormInput', () => {
   it('shows a required message, not a length message, for an empty text', async () => {
     renderInForm(<AppFormInput name="password" placeholder="Escribe tu contraseña" />, {
       initialValues: { password: '' },
-      validationSchema: yup.object({
-        password: yup
-          .string()
-          .required('form-error-contraseña-nueva-requerida')
-          .min(6, 'form-error-contraseña-muy-corta'),
+      validationSchema: v.object({
+        password: v.pipe(
+          requiredText('form-error-contraseña-nueva-requerida'),
+          v.minLength(6, 'form-error-contraseña-muy-corta'),
+        ),
       }),
     });
     await submit();

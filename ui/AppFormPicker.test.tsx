@@ -1,5 +1,5 @@
 import { fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { renderInForm, SUBMIT } from '@/testing/renderInForm';
 import { AppFormPicker } from '@/ui/AppFormPicker';
@@ -18,8 +18,8 @@ function renderPicker(genero: (typeof GENEROS)[number] | null) {
     <AppFormPicker name="genero" label="Género" items={GENEROS} placeholder={PLACEHOLDER} />,
     {
       initialValues: { genero },
-      validationSchema: yup.object({
-        genero: yup.object().nullable().required('form-error-usuario-requerido'),
+      validationSchema: v.object({
+        genero: v.object({}, 'form-error-usuario-requerido'),
       }),
     },
   );

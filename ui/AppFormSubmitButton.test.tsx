@@ -1,15 +1,16 @@
 import { act, fireEventAsync as fire, screen, waitFor } from '@testing-library/react-native';
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 import { renderInForm, SUBMIT } from '@/testing/renderInForm';
 import { AppFormInput } from '@/ui/AppFormInput';
+import { requiredText } from '@/ui/formValidation';
 
 it('submits again when pressed while an earlier submission still waits', async () => {
   const pending: (() => void)[] = [];
   const onSubmit = jest.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
   renderInForm(<AppFormInput name="email" placeholder="Escribe tu email" />, {
     initialValues: { email: 'laura.gomez@correo.example' },
-    validationSchema: yup.object({ email: yup.string().required('form-error-email-requerido') }),
+    validationSchema: v.object({ email: requiredText('form-error-email-requerido') }),
     onSubmit,
   });
 
