@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { installStrings } from '@/ui/i18n';
 import { Icon } from '@/ui/Icon';
 import { navigationTheme } from '@/ui/navigationTheme';
 
+import { navigationLinks } from './navigationLinks';
 import { RetryScreen } from './RetryScreen';
 import { RootStatusBar } from './RootStatusBar';
 import { runStartApp } from './startApp';
@@ -35,6 +36,11 @@ function RootContent() {
   const sinInstitucion = useRootSelector((state) => state.institucionActual === null);
   const signedIn = useRootSelector((state) => state.usuarioActual !== null);
   const running = useRef(false);
+  const links = useMemo(() => navigationLinks(store), [store]);
+
+  useEffect(() => {
+    if (signedIn) links.resumeAfterSignIn();
+  }, [signedIn, links]);
 
   const start = useCallback(async () => {
     if (running.current) return;
@@ -62,7 +68,13 @@ function RootContent() {
   return (
     <>
       <RootStatusBar />
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={links.linking}
+        documentTitle={links.documentTitle}
+        navigationInChildEnabled
+      >
         {signedIn ? <MainTabs /> : <AuthNavigator />}
       </NavigationContainer>
     </>
