@@ -59,11 +59,44 @@ self.addEventListener('install', (event) => {
   );
 });
 
+// Each cache notes the tabs that run its build, so that an open tab of an older build keeps its
+// files (the screens it has not loaded yet) until no tab runs that build.
+const CLIENTS = '/__clients__/';
+const noted = new Set();
+
+function note(clientId) {
+  if (!clientId || noted.has(clientId)) return;
+  noted.add(clientId);
+  caches.open(CACHE).then((cache) => cache.put(CLIENTS + clientId, new Response('')));
+}
+
+async function pruneOldBuilds() {
+  const open = new Set(
+    (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id),
+  );
+  for (const key of await caches.keys()) {
+    if (!key.startsWith('app-') || key === CACHE) continue;
+    const cache = await caches.open(key);
+    const tabs = (await cache.keys())
+      .map((request) => new URL(request.url).pathname)
+      .filter((path) => path.startsWith(CLIENTS))
+      .map((path) => path.slice(CLIENTS.length));
+    if (!tabs.some((id) => open.has(id))) await caches.delete(key);
+  }
+}
+
+// The tabs no worker controlled yet loaded their page from the network just now: this build.
+async function noteNewTabs() {
+  const controlled = new Set((await self.clients.matchAll({ type: 'window' })).map((c) => c.id));
+  for (const client of await self.clients.matchAll({ type: 'window', includeUncontrolled: true })) {
+    if (!controlled.has(client.id)) note(client.id);
+  }
+}
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('app-') && k !== CACHE).map((k) => caches.delete(k))))
+    noteNewTabs()
+      .then(pruneOldBuilds)
       .then(() => self.clients.claim()),
   );
 });
@@ -74,16 +107,24 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    // The page itself comes from the network, so a new build is seen on the next visit.
+    event.waitUntil(pruneOldBuilds());
+    // The page itself comes from the network, so a new build is seen on the next visit; every
+    // address of the app is the same page.
     event.respondWith(
       fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match(SHELL))),
     );
     return;
   }
-  if (!FILES.includes(url.pathname)) return;
-  event.respondWith(
-    caches.open(CACHE).then((cache) => cache.match(url.pathname).then((hit) => hit || fetch(request))),
-  );
+  if (FILES.includes(url.pathname)) {
+    note(event.clientId);
+    event.respondWith(
+      caches.open(CACHE).then((cache) => cache.match(url.pathname).then((hit) => hit || fetch(request))),
+    );
+    return;
+  }
+  if (!url.pathname.startsWith('/_expo/') && !url.pathname.startsWith('/assets/')) return;
+  // A file of an older build that an open tab still runs.
+  event.respondWith(caches.match(url.pathname).then((hit) => hit || fetch(request)));
 });
 `;
 }

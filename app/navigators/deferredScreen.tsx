@@ -2,6 +2,8 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
+import { chunkFailed } from './chunkLoad';
+
 type Shown<P> = { screen?: ComponentType<P>; error?: { thrown: unknown } };
 
 /**
@@ -19,8 +21,10 @@ export function deferredScreen<P extends object>(
   const fetchScreen = () =>
     (pending ??= load().then(
       (screen) => (loaded = screen),
-      (error: unknown) => {
+      async (error: unknown) => {
         pending = undefined;
+        // Reloading for a newer build: the page goes, nothing to show meanwhile.
+        if (await chunkFailed()) return new Promise<never>(() => undefined);
         throw error;
       },
     ));
