@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Adjunto } from '@/server/post';
 
+import { useBackClosesViewer } from './backClosesViewer';
 import { mediaPosition } from './mediaList';
 import type { MediaViewerProps } from './MediaViewer';
 
@@ -15,6 +16,7 @@ export function useMediaViewer(mediaList: readonly Adjunto[]) {
   const [viewer, setViewer] = useState(CLOSED);
   const open = useCallback((page: number) => setViewer({ visible: true, page }), []);
   const close = useCallback(() => setViewer(CLOSED), []);
+  useBackClosesViewer(viewer.visible, close);
   const openAttachment = useCallback(
     (adjunto: Adjunto) => {
       const page = mediaPosition(mediaList, adjunto);
