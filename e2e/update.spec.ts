@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import type { ConfigContext } from 'expo/config';
+import { execFileSync } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import appConfig from '../app.config';
+import { E2E_DIST } from './ports.mjs';
+import { button, DEMO_PASSWORD, expect, heading, openMenu, signedIn, test } from './support';
+import { startServer } from '../devserver/server';
+
+const VERSION = `Versión ${appConfig({ config: {} } as ConfigContext).version!}`;
+const JS_DIR = '_expo/static/js/web';
+const CONNECTION = /No se pudo establecer la conexión/;
+
+/**
+ * Build B: build A with every script renamed, as a new build's content hashes are, and its entry
+ * marked; the worker lists B's files.
+ */
+async function secondBuild(from: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'build-b-'));
+  await cp(from, dir, { recursive: true });
+  const names = (await readdir(join(dir, JS_DIR))).filter((name) => name.endsWith('.js'));
+  const renamed = (text: string) =>
+    names.reduce((out, name) => out.split(name).join(`b${name}`), text);
+  for (const name of names) {
+    const file = join(dir, JS_DIR, name);
+    let code = renamed(await readFile(file, 'utf8'));
+    if (name.startsWith('index-')) code = `window.__build = 'B';\n${code}`;
+    await writeFile(join(dir, JS_DIR, `b${name}`), code);
+    await rm(file);
+  }
+  const index = join(dir, 'index.html');
+  await writeFile(index, renamed(await readFile(index, 'utf8')));
+  execFileSync('node', ['scripts/web-app.mjs', dir]);
+  return dir;
+}
+
+/** The host now serves `build` in place of what it served. */
+async function deploy(build: string, served: string) {
+  for (const name of await readdir(served)) await rm(join(served, name), { recursive: true });
+  await cp(build, served, { recursive: true });
+}
+
+async function signInAt(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByRole('textbox', { name: 'Escribe tu usuario' }).fill('familia.gomez');
+  await page.getByRole('textbox', { name: 'Escribe tu contraseña' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+const buildOf = (page: Page) => page.evaluate(() => (window as { __build?: string }).__build);
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a tab of build A opens a screen it has not loaded yet after the host has moved to build B', async ({
+    context,
+    page,
+  }) => {
+    const served = await mkdtemp(join(tmpdir(), 'served-'));
+    await cp(E2E_DIST, served, { recursive: true });
+    const buildB = await secondBuild(E2E_DIST);
+    const host = await startServer({ port: 0, distDir: served, quiet: true });
+    try {
+      await signInAt(page, host.url);
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await openMenu(page);
+
+      await deploy(buildB, served);
+      const second = await context.newPage();
+      await second.goto(host.url);
+      await expect.poll(() => buildOf(second)).toBe('B');
+      // B's worker has taken over both tabs, and A's files are still kept for the first.
+      await expect
+        .poll(() =>
+          second.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return !registration?.installing && !registration?.waiting && (await caches.keys());
+          }),
+        )
+        .toHaveLength(2);
+
+      await page.bringToFront();
+      await button(page, 'Acerca de').click();
+      await expect(heading(page, 'Acerca de')).toBeVisible();
+      await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
+      await expect(page.getByText(CONNECTION)).toHaveCount(0);
+      expect(await buildOf(page)).toBeUndefined();
+    } finally {
+      await host.close();
+      await rm(served, { recursive: true, force: true });
+      await rm(buildB, { recursive: true, force: true });
+    }
+  });
+});
+
+test("a tab whose build's files are gone from the host reloads once at its screen's address, in the new build", async ({
+  page,
+}) => {
+  const served = await mkdtemp(join(tmpdir(), 'served-'));
+  await cp(E2E_DIST, served, { recursive: true });
+  const buildB = await secondBuild(E2E_DIST);
+  const host = await startServer({ port: 0, distDir: served, quiet: true });
+  try {
+    await signInAt(page, host.url);
+    await openMenu(page);
+    await deploy(buildB, served);
+
+    await button(page, 'Acerca de').click();
+    await expect.poll(() => buildOf(page)).toBe('B');
+    await expect(heading(page, 'Acerca de')).toBeVisible();
+    await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/menu\/acerca-de$/);
+    await expect(page.getByText(CONNECTION)).toHaveCount(0);
+  } finally {
+    await host.close();
+    await rm(served, { recursive: true, force: true });
+    await rm(buildB, { recursive: true, force: true });
+  }
+});
+
+test('a screen whose code came back once as an HTML page loads afresh on Reintentar', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server);
+  await openMenu(page);
+  const entry = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('script[src]'),
+      (s) => new URL((s as HTMLScriptElement).src).pathname,
+    ),
+  );
+  const chunk = /\/_expo\/static\/js\/web\//;
+  const answeredWithPage: string[] = [];
+  await page.route(chunk, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (entry.includes(pathname) || answeredWithPage.length > 0) return route.continue();
+    answeredWithPage.push(pathname);
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html><body>Inicie sesión en la red Wi-Fi</body></html>',
+    });
+  });
+
+  await button(page, 'Acerca de').click();
+  await expect(heading(page, 'Acerca de')).toBeVisible();
+  await expect(button(page, 'Reintentar')).toBeVisible();
+  expect(answeredWithPage).toHaveLength(1);
+
+  await button(page, 'Reintentar').click();
+  await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
+  await expect(button(page, 'Reintentar')).toHaveCount(0);
+});
