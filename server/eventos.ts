@@ -5,15 +5,19 @@ import type { Page } from './page';
 import { pathId } from './pathId';
 import { PostSchema, type Post } from './post';
 
-/** Events of a module that have not ended by now, `pageFrom` being how many are held. */
+/**
+ * Events of a module that have not ended by `fechaDesde` (now unless given), soonest first,
+ * `pageFrom` being how many are held.
+ */
 export async function obtenerEventos(
   idModuloInstitucion: number | undefined,
   pageFrom = 0,
+  fechaDesde: Date = new Date(),
 ): Promise<ApiResponse<Page<Post>>> {
   const response = await apiClient.get('/app/evento', {
     idModuloInstitucion,
     options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
-    fechaDesde: new Date(),
+    fechaDesde,
   });
   return decodeReply(response, offsetPage(PostSchema, pageFrom));
 }

@@ -100,6 +100,8 @@ const ADDED_TEXTS = {
   compartir: 'Compartir',
   'compartir-error': 'No se pudo compartir el archivo.',
   descargar: 'Descargar',
+  'fecha-invalida': 'Escribe una fecha válida, día/mes/año, desde 1900 hasta hoy.',
+  'no-leida': 'No leída',
   anterior: 'Anterior',
   'agregar-al-calendario': 'Agregar al calendario',
   'calendario-agregado': 'El evento se agregó a tu calendario.',
@@ -109,6 +111,16 @@ const ADDED_TEXTS = {
   cerrar: 'Cerrar',
   siguiente: 'Siguiente',
   'sin-fecha': 'Sin fecha',
+  lista: 'Lista',
+  calendario: 'Calendario',
+  'mes-anterior': 'Mes anterior',
+  'mes-siguiente': 'Mes siguiente',
+  'mes-de-anio': '%{mes} de %{anio}',
+  'dias-de-la-semana': 'L M M J V S D',
+  'dia-sin-eventos': '%{dia}, sin eventos',
+  'dia-con-un-evento': '%{dia}, 1 evento',
+  'dia-con-eventos': '%{dia}, %{cantidad} eventos',
+  'no-hay-eventos-este-dia': 'No hay eventos este día.',
   visor: 'Visor',
   volver: 'Volver',
   'volver-a': 'Volver a %{pantalla}',
@@ -122,9 +134,9 @@ describe('string table', () => {
     expect({ ...es }).toEqual(PINNED);
   });
 
-  it('holds 85 texts and 12 date patterns', () => {
+  it('holds 97 texts and 12 date patterns', () => {
     const keys = Object.keys(es);
-    expect(keys).toHaveLength(97);
+    expect(keys).toHaveLength(109);
     expect(keys.filter((key) => key.startsWith('formato-'))).toHaveLength(12);
   });
 

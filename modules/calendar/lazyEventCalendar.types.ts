@@ -1,0 +1,5 @@
+import type { ComponentType } from 'react';
+
+import type { EventCalendarProps } from './EventCalendar';
+
+export type LazyEventCalendar = ComponentType<EventCalendarProps>;
