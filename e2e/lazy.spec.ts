@@ -32,19 +32,21 @@ test('the first screens load only the entry; a module screen fetches its own cod
   page,
   server,
 }) => {
-  const requested = scriptRequests(page);
+  const all = scriptRequests(page);
+  // The tabs' code is fetched ahead once the first screen has settled, whenever that is.
+  const requested = () => all.filter((path) => !/\/tabChunk-[^/]+\.js$/.test(path));
   await signedIn(page, server);
 
   const entry = await entryScripts(page);
   expect(entry.length).toBeGreaterThan(0);
   // Start-up, sign-in and the feed come with the entry.
-  expect(requested).toEqual(entry);
+  expect(requested()).toEqual(entry);
 
   await openMenu(page);
   await button(page, 'Acerca de').click();
   await expect(heading(page, 'Acerca de')).toBeVisible();
   await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
-  const opened = requested.slice(entry.length);
+  const opened = requested().slice(entry.length);
   expect(opened.length).toBeGreaterThan(0);
   expect(opened.filter((path) => entry.includes(path))).toEqual([]);
 });
