@@ -89,3 +89,20 @@ test('notifications cover every module code and reach several pages', () => {
     );
   }
 });
+
+test('events to come span three months or more, one runs past a month end, one hides its date, and a day holds two', () => {
+  const localDay = (at: string) =>
+    new Date(Date.parse(at) - 3 * 3600_000).toISOString().slice(0, 10);
+  const ahead = posts.flatMap((sp) =>
+    sp.post.evento && Date.parse(sp.post.evento.fechaHasta) >= NOW ? [sp.post.evento] : [],
+  );
+  expect(new Set(ahead.map((e) => localDay(e.fechaDesde).slice(0, 7))).size).toBeGreaterThanOrEqual(
+    3,
+  );
+  expect(
+    ahead.some((e) => localDay(e.fechaDesde).slice(0, 7) !== localDay(e.fechaHasta).slice(0, 7)),
+  ).toBe(true);
+  expect(ahead.some((e) => e.tipoFecha === 2)).toBe(true);
+  const shown = ahead.filter((e) => e.tipoFecha !== 2).map((e) => localDay(e.fechaDesde));
+  expect(shown.some((day, i) => shown.indexOf(day) !== i)).toBe(true);
+});

@@ -12,6 +12,7 @@ import {
   HOUR,
   iso,
   isoLocal,
+  lastDayOfLocalMonth,
   localMidnight,
   localYear,
   mesNombre,
@@ -239,10 +240,20 @@ export function generatePosts(p: InstitutionProfile, o: PostGenOptions): Generat
       .replace(/\n/g, nl);
   }
 
+  // The first two events share a day, and the third (over several days) runs past a month's
+  // end, so that a calendar has both to show.
+  let firstEventDay: number | undefined;
   function evento(idx: number, pub: number): StoredPost {
     const variant = idx % 6;
     const lead = idx === 0 ? 3 : rng.int(7, 200);
-    const day = localMidnight(pub) + lead * DAY;
+    const drawnDay = localMidnight(pub) + lead * DAY;
+    const day =
+      idx === 1 && firstEventDay !== undefined
+        ? firstEventDay
+        : idx === 2
+          ? lastDayOfLocalMonth(drawnDay)
+          : drawnDay;
+    if (idx === 0) firstEventDay = day;
     const hour = rng.pick([9, 10, 14, 17, 18, 19]);
     const minute = rng.pick([0, 30]);
     const start = day + hour * HOUR + minute * MINUTE;

@@ -16,6 +16,12 @@ export function localWeekday(ms: number): number {
   return new Date(ms + LOCAL_OFFSET).getUTCDay();
 }
 
+/** UTC milliseconds of local midnight of the last local day of the month that holds `ms`. */
+export function lastDayOfLocalMonth(ms: number): number {
+  const d = new Date(ms + LOCAL_OFFSET);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0) - LOCAL_OFFSET;
+}
+
 export function nextWeekday(dayStart: number): number {
   let d = dayStart;
   while (localWeekday(d) === 0 || localWeekday(d) === 6) d += DAY;
