@@ -49,7 +49,10 @@ type Skip = {
 /** Fails with every serious or critical finding of axe on what the page shows now. */
 async function expectAccessible(page: Page, screen: string, skips: Skip[] = []) {
   await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Every default rule, and the check that a control's name holds the text it shows.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const found: string[] = [];
   for (const v of violations.filter((x) => x.impact === 'serious' || x.impact === 'critical')) {
     for (const node of v.nodes) {

@@ -31,7 +31,10 @@ test('a wide window shows the app as a centred column with the labels under the 
   // The album grid's three cells a row fit the column.
   await openMenu(page);
   await button(page, 'Álbumes de fotos').click();
-  await page.getByRole('button').filter({ hasText: 'Campamento' }).first().click();
+  await page
+    .getByRole('button', { name: /Campamento/ })
+    .first()
+    .click();
   const cells = page.getByRole('button', { name: /\.(jpg|jpeg|png|mp4)$/i });
   await expect(cells.first()).toBeVisible();
   const third = await box(cells.nth(2));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { formatDate, type DateValue } from '@/ui/dates';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { theme } from '@/ui/theme';
 
 import { cardSurface, cardTitleStyle } from './cardParts';
@@ -30,19 +31,14 @@ export const AlbumCard = memo(function AlbumCard({
   const titulo = title ?? '';
   const fecha = formatDate(date, 'formato-fecha');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
-      onPress={onPress}
-      style={cardSurface()}
-    >
+    <PressableSurface label={titulo} onPress={onPress} style={cardSurface()}>
       <CachedImage uri={imageUrl} previewUri={thumbnailURL} tint="light" style={styles.picture} />
       <View style={styles.content}>
         <TagList dataList={tags} style={styles.tags} />
         <AppText style={cardTitleStyle}>{titulo}</AppText>
         {fecha ? <AppText style={{ color: theme.colors.dark }}>{fecha}</AppText> : null}
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 });
 

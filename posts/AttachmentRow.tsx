@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { darkenedToRead } from '@/ui/contrast';
 import { translate } from '@/ui/i18n';
 import { Icon } from '@/ui/Icon';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { darkenColor, theme } from '@/ui/theme';
 
 const driveImage = require('../app/assets/ic_google_drive.png');
@@ -24,10 +25,9 @@ export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: Attac
   const { colors } = theme;
   const boxColours = { borderColor: colors.medium, backgroundColor: colors.light };
   const row = (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      activeOpacity={theme.activeOpacity}
+    <PressableSurface
+      label={title}
+      pressedOpacity={theme.activeOpacity}
       onPress={onPress}
       style={onShare ? styles.row : [styles.box, boxColours]}
     >
@@ -48,7 +48,7 @@ export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: Attac
           </AppText>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </PressableSurface>
   );
   if (!onShare) return row;
   // Side by side rather than nested, so that each press target stands on its own.

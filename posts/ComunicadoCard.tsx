@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { relativeDate, type DateValue } from '@/ui/dates';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { removeLineBreaks } from '@/ui/removeLineBreaks';
 import { theme } from '@/ui/theme';
 
@@ -34,12 +35,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
   const fecha = relativeDate(date);
   const { dark } = theme.colors;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
-      onPress={onPress}
-      style={[cardSurface(), styles.content]}
-    >
+    <PressableSurface label={titulo} onPress={onPress} style={[cardSurface(), styles.content]}>
       <View style={styles.header}>
         <TagList dataList={tags} style={styles.tags} />
         {fecha ? <AppText style={[styles.date, { color: dark }]}>{fecha}</AppText> : null}
@@ -57,7 +53,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
           <AttachmentCount cantidad={attachments} />
         </View>
       ) : null}
-    </Pressable>
+    </PressableSurface>
   );
 });
 

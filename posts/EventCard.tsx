@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Adjunto, Asociacion } from '@/server/post';
 import { AppText } from '@/ui/AppText';
 import { CachedImage } from '@/ui/CachedImage';
 import { formatDate, type DateValue } from '@/ui/dates';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { theme } from '@/ui/theme';
 
 import { CalendarBadge } from './CalendarBadge';
@@ -38,12 +39,7 @@ export const EventCard = memo(function EventCard({
   const coverUrl = coverImage?.url || null;
   const dateLine = eventDateLine(dateFrom, dateTo, dateType);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
-      onPress={onPress}
-      style={cardSurface()}
-    >
+    <PressableSurface label={titulo} onPress={onPress} style={cardSurface()}>
       {coverUrl && coverImage ? (
         <CachedImage
           uri={coverUrl}
@@ -73,7 +69,7 @@ export const EventCard = memo(function EventCard({
           </View>
         </View>
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 });
 

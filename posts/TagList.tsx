@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Asociacion } from '@/server/post';
 import { uniqueKeys } from '@/server/uniqueKeys';
 import { esInstitucionContenedora } from '@/shell/accounts/selectors';
 import { useRootSelector } from '@/shell/accounts/useAuth';
 import { AppText } from '@/ui/AppText';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { theme } from '@/ui/theme';
 
 import { chipText, mergeSchoolYearTags, tagEntries, type CompactTags } from './mergeSchoolYearTags';
@@ -94,15 +95,14 @@ export const TagList = memo(function TagList({
     ...(marker === null ? [] : [marker]),
   ].join(', ');
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      activeOpacity={theme.activeOpacity}
+    <PressableSurface
+      label={label}
+      pressedOpacity={theme.activeOpacity}
       onPress={expand}
       style={style}
     >
       {line}
-    </TouchableOpacity>
+    </PressableSurface>
   );
 });
 

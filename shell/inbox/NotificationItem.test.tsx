@@ -25,3 +25,10 @@ test('the row is drawn at the theme opacity while pressed', async () => {
   // The feedback lasts a minimum time after the finger is lifted.
   await waitFor(() => expect(row).toHaveStyle({ opacity: 1 }));
 });
+
+test('an unread row says so, and stops saying it once tapped', () => {
+  render(<NotificationItem titulo="Reunión" mensaje="Mañana" leida={false} onPress={() => {}} />);
+  expect(screen.getByLabelText('No leída')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Reunión' }));
+  expect(screen.queryByLabelText('No leída')).toBeNull();
+});

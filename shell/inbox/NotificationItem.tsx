@@ -1,11 +1,13 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DateValue } from '@/server/decode';
 import { AppText } from '@/ui/AppText';
 import { relativeDate } from '@/ui/dates';
+import { translate } from '@/ui/i18n';
 import { Icon } from '@/ui/Icon';
 import type { IconName } from '@/ui/Icon';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { removeLineBreaks } from '@/ui/removeLineBreaks';
 import { theme } from '@/ui/theme';
 
@@ -43,14 +45,11 @@ export const NotificationItem = memo(function NotificationItem({
   const date = relativeDate(fecha);
   const { white, dark, primary } = theme.colors;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || message}
+    <PressableSurface
+      label={title || message}
       onPress={press}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: white, opacity: pressed ? theme.activeOpacity : 1 },
-      ]}
+      pressedOpacity={theme.activeOpacity}
+      style={[styles.row, { backgroundColor: white }]}
     >
       {icon && iconColor ? (
         <View style={[styles.iconBox, { backgroundColor: iconColor }]}>
@@ -70,10 +69,15 @@ export const NotificationItem = memo(function NotificationItem({
       </View>
       <View style={styles.dotColumn}>
         {read ? null : (
-          <View testID={UNREAD_DOT_TEST_ID} style={[styles.dot, { backgroundColor: primary }]} />
+          <View
+            testID={UNREAD_DOT_TEST_ID}
+            accessibilityRole="image"
+            accessibilityLabel={translate('no-leida')}
+            style={[styles.dot, { backgroundColor: primary }]}
+          />
         )}
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 });
 

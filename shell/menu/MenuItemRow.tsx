@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { theme } from '@/ui/theme';
 
 export type MenuItemRowProps = {
@@ -26,11 +27,10 @@ export function MenuItemRow({
   onPress,
 }: MenuItemRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
+    <PressableSurface
+      label={[title, subtitle].filter(Boolean).join(', ')}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, surface(pressed)]}
+      style={(pressed) => [styles.row, surface(pressed)]}
     >
       {mark}
       <View style={styles.texts}>
@@ -43,7 +43,7 @@ export function MenuItemRow({
           </AppText>
         ) : null}
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
