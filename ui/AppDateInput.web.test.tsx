@@ -1,68 +1,105 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppDateInput } from '@/ui/AppDateInput.web';
+import { AppDateInput, parseDayEntry } from '@/ui/AppDateInput.web';
 
-const PLACEHOLDER = 'Elige tu fecha de nacimiento';
+const PLACEHOLDER = 'Escribe tu fecha de nacimiento';
+const LATEST = new Date('2024-01-01T01:00:00Z');
+const REFUSED = 'Escribe una fecha válida, día/mes/año, desde 1900 hasta hoy.';
 
 function renderInput(value: Date | null) {
   const onChange = jest.fn();
-  render(
+  const onBlur = jest.fn();
+  const view = render(
     <AppDateInput
       value={value}
       onChange={onChange}
+      onBlur={onBlur}
       placeholder={PLACEHOLDER}
-      maximumDate={new Date('2024-01-01T01:00:00Z')}
+      maximumDate={LATEST}
       timeZoneOffsetInMinutes={0}
     />,
   );
-  return { input: screen.getByLabelText(PLACEHOLDER), onChange };
+  return { input: screen.getByLabelText(PLACEHOLDER), onChange, onBlur, view };
 }
 
-const choose = (input: ReturnType<typeof screen.getByLabelText>, text: string) =>
+const type = (input: ReturnType<typeof screen.getByLabelText>, text: string) =>
   fireEvent(input, 'change', { target: { value: text } });
+const leave = (input: ReturnType<typeof screen.getByLabelText>) =>
+  fireEvent(input, 'blur', { target: { value: input.props.value } });
 
-describe('AppDateInput on the web', () => {
-  it('shows the value and the latest day in the given zone, not the device’s', () => {
-    const { input } = renderInput(new Date('2010-05-03T01:30:00Z'));
-    expect(input).toHaveProp('type', 'date');
-    expect(input).toHaveProp('value', '2010-05-03');
-    expect(input).toHaveProp('max', '2024-01-01');
-  });
-
-  it('turns the chosen day into midnight of that day in the given zone', () => {
-    const { input, onChange } = renderInput(null);
-    expect(input).toHaveProp('value', '');
-    choose(input, '2010-05-03');
-    expect(onChange).toHaveBeenCalledWith(new Date('2010-05-03T00:00:00Z'));
+describe('the web birth-date entry', () => {
+  it.each([
+    ['9/7/1985', '1985-07-09'],
+    ['09/07/1985', '1985-07-09'],
+    ['09071985', '1985-07-09'],
+    ['9-7-1985', '1985-07-09'],
+    ['1/1/1900', '1900-01-01'],
+    ['29/2/2000', '2000-02-29'],
+    // The latest day itself, in the field's zone.
+    ['1/1/2024', '2024-01-01'],
+  ])('reads %j day first as %s', (text, day) => {
+    expect(parseDayEntry(text, 0, '2024-01-01')).toEqual(new Date(`${day}T00:00:00Z`));
   });
 
   it.each([
-    [new Date('1984-09-12T00:00:00Z'), '12/9/1984'],
-    [new Date('2010-05-03T23:30:00Z'), '3/5/2010'],
-    [null, PLACEHOLDER],
-  ])('draws %p as %j in the app’s own format, over the browser’s', (value, text) => {
-    renderInput(value);
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    // The browser's input is there to be clicked, not seen.
-    expect(screen.getByLabelText(PLACEHOLDER).props.style).toMatchObject({ opacity: 0 });
+    ['31/12/1899', 'a year before 1900'],
+    ['1/1/0001', 'year 1, as the digits arrive'],
+    ['3/5/0198', 'year 198'],
+    ['2/1/2024', 'the day after the latest'],
+    ['30/2/2001', 'a day the calendar lacks'],
+    ['3/13/2001', 'month 13'],
+    ['3/5/19', 'a year still being typed'],
+    ['', 'nothing'],
+  ])('refuses %j (%s)', (text) => {
+    expect(parseDayEntry(text, 0, '2024-01-01')).toBeUndefined();
   });
 
-  it('opens the browser’s calendar on a click and on Enter', () => {
-    const { input } = renderInput(null);
-    const showPicker = jest.fn();
-    fireEvent(input, 'click', { currentTarget: { showPicker } });
-    fireEvent(input, 'keyDown', {
-      key: 'Enter',
-      currentTarget: { showPicker },
-      preventDefault() {},
-    });
-    fireEvent(input, 'keyDown', { key: 'a', currentTarget: { showPicker }, preventDefault() {} });
-    expect(showPicker).toHaveBeenCalledTimes(2);
+  it('shows the value d/M/yyyy in the given zone, not the device’s', () => {
+    const { input } = renderInput(new Date('2010-05-03T23:30:00Z'));
+    expect(input).toHaveProp('type', 'text');
+    expect(input).toHaveProp('value', '3/5/2010');
   });
 
-  it.each(['', '2024-01-02'])('ignores %j (cleared, or past the latest day)', (text) => {
-    const { input, onChange } = renderInput(new Date('2010-05-03T00:00:00Z'));
-    choose(input, text);
+  it('sends the day once the whole date is written, as midnight in the zone', () => {
+    const { input, onChange } = renderInput(null);
+    expect(input).toHaveProp('value', '');
+    for (const text of ['0', '09', '090', '0907', '09071', '090719', '0907198']) type(input, text);
     expect(onChange).not.toHaveBeenCalled();
+    type(input, '09071985');
+    expect(onChange).toHaveBeenCalledWith(new Date('1985-07-09T00:00:00Z'));
+  });
+
+  it.each(['31/12/1899', '2/1/2024', '3/5/0198'])(
+    'leaving %j shows why, and the day held again',
+    (text) => {
+      const { input, onChange, onBlur } = renderInput(new Date('2010-05-03T00:00:00Z'));
+      type(input, text);
+      leave(input);
+      expect(onChange).not.toHaveBeenCalled();
+      expect(onBlur).toHaveBeenCalled();
+      expect(screen.getByRole('alert')).toHaveTextContent(REFUSED);
+      expect(screen.getByLabelText(PLACEHOLDER)).toHaveProp('value', '3/5/2010');
+    },
+  );
+
+  it('leaving the field cleared keeps the day, without a message', () => {
+    const { input, onChange } = renderInput(new Date('2010-05-03T00:00:00Z'));
+    type(input, '');
+    leave(input);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText(PLACEHOLDER)).toHaveProp('value', '3/5/2010');
+  });
+
+  it('a new value from outside replaces what is written', () => {
+    const { view } = renderInput(null);
+    view.rerender(
+      <AppDateInput
+        value={new Date('1984-09-12T00:00:00Z')}
+        placeholder={PLACEHOLDER}
+        timeZoneOffsetInMinutes={0}
+      />,
+    );
+    expect(screen.getByLabelText(PLACEHOLDER)).toHaveProp('value', '12/9/1984');
   });
 });
