@@ -126,3 +126,42 @@ test('on the web the viewer pages with its side buttons, the arrow keys and a mo
   await onScreen(last - 1);
   await expect(next).toBeVisible();
 });
+
+test('on an audio page the arrow keys page even once the player has been clicked', async ({
+  page,
+  server,
+  request,
+}) => {
+  // A picture, a recording, a picture.
+  const COMUNICADO = 20001;
+  const token = await signedIn(page, server);
+  const { titulo, adjuntos } = await api<{ titulo: string; adjuntos: Adjunto[] }>(
+    request,
+    token,
+    `/app/comunicado/${COMUNICADO}`,
+  );
+  const media = adjuntos.filter((a) => /^(image|audio)/.test(a.formato));
+  expect(media.map((a) => a.formato.split('/')[0])).toEqual(['image', 'audio', 'image']);
+
+  await button(page, titulo).first().click();
+  await expect(heading(page, titulo)).toBeVisible();
+  await button(page, media[1].nombre).click();
+  const viewer = page.getByRole('dialog');
+  const player = viewer.locator('video');
+  await expect(player).toBeInViewport({ ratio: 0.9 });
+  const picture = (i: number) => viewer.getByRole('img', { name: media[i].nombre });
+
+  // The player takes the focus on a click; the keys still page.
+  await player.click();
+  await expect(player).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(picture(2)).toBeInViewport({ ratio: 0.95 });
+  await viewer.getByRole('button', { name: 'Anterior', exact: true }).click();
+  await expect(player).toBeInViewport({ ratio: 0.9 });
+  await player.click();
+  await page.keyboard.press('ArrowLeft');
+  await expect(picture(0)).toBeInViewport({ ratio: 0.95 });
+  await viewer.getByRole('button', { name: 'Siguiente', exact: true }).click();
+  await expect(player).toBeInViewport({ ratio: 0.9 });
+  expect(await player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+});

@@ -11,10 +11,11 @@ import { RoundIconButton } from './RoundIconButton';
 const DRAG_SHARE = 0.15;
 
 function ownsKeys(target: EventTarget | null): boolean {
-  // A player's controls and text fields use the arrow keys themselves.
+  // Text fields use the arrow keys themselves. A player, once clicked, would seek with them
+  // instead of paging; it keeps its own controls for that.
   return (
     target instanceof HTMLElement &&
-    (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT', 'VIDEO'].includes(target.tagName))
+    (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
   );
 }
 
@@ -44,8 +45,9 @@ export function PagerControls({
       event.preventDefault();
       latest.current.goBy(step);
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Before the player's own handling of the key, which the capture here keeps from it.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, []);
 
   useEffect(() => {
