@@ -23,6 +23,7 @@ export function ViewSwitch<T extends string>({ options, selected, onSelect }: Vi
             key={value}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(value)}
             style={[styles.segment, { backgroundColor: chosen ? primary : white }]}
           >

@@ -154,7 +154,7 @@ export default function EventCalendar({
               </View>
             ))}
           </View>
-          <View style={styles.events}>
+          <View testID="eventos-del-dia" style={styles.events}>
             {dayEvents.length === 0 ? (
               <AppText style={styles.none}>{translate('no-hay-eventos-este-dia')}</AppText>
             ) : (
