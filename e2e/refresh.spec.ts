@@ -135,3 +135,72 @@ for (const c of CASES) {
     expect(await overlaySeen()).toBe(false);
   });
 }
+
+test('"Actualizar" pressed deep in a module list asks for the first page once and shows the list from its top', async ({
+  page,
+  server,
+  request,
+}) => {
+  // Low enough that the first page reaches past the point where the next one is asked for.
+  await page.setViewportSize({ width: 412, height: 600 });
+  await signedIn(page, server);
+  const { modulos } = await (
+    await request.get(`${serverUrl}${CONTEXT}/institucion`, {
+      params: { claveAplicacion: 'los-andes' },
+      headers: { [PROBE_HEADER]: '1' },
+    })
+  ).json();
+  const modulo = (modulos as ModuloInstitucion[]).find((m) => m.modulo.idModulo === 2)!;
+  // Pages asked for and not yet answered.
+  let pending = 0;
+  const isList = (r: { url: () => string }) => r.url().includes('/app/comunicado?');
+  page.on('request', (r) => void (isList(r) && (pending += 1)));
+  page.on('requestfinished', (r) => void (isList(r) && (pending -= 1)));
+  page.on('requestfailed', (r) => void (isList(r) && (pending -= 1)));
+  await openMenu(page);
+  await button(page, modulo.nombre).click();
+  await expect(heading(page, modulo.nombre)).toBeVisible();
+  const asked = async () =>
+    (await server.apiRequests())
+      .filter((r: LoggedRequest) => r.path === '/app/comunicado')
+      .map((r) => JSON.parse(r.query.options).pageFrom as number);
+  await expect.poll(asked).toEqual([0]);
+
+  // Down past the third page.
+  // The list under the middle of the window: the feed's stays mounted in its own tab.
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  const scrollTop = () =>
+    page.evaluate(
+      () =>
+        document
+          .elementFromPoint(innerWidth / 2, innerHeight / 2)
+          ?.closest('[data-testid="paged-list"]')?.scrollTop ?? -1,
+    );
+  await expect(async () => {
+    await page.mouse.wheel(0, 6000);
+    expect((await asked()).length).toBeGreaterThanOrEqual(4);
+  }).toPass();
+  await expect.poll(scrollTop).toBeGreaterThan(2500);
+  // Back up from the end, so that no page follows the last one asked for, and that one is in.
+  await page.mouse.wheel(0, -1500);
+  await expect.poll(() => pending).toBe(0);
+
+  const before = (await asked()).length;
+  const changed: FailRule & { mutate: object } = {
+    method: 'GET',
+    path: '/app/comunicado',
+    mutate: { at: '0.titulo', to: NEW_TITLE },
+    times: 1,
+  };
+  await request.post(`${serverUrl}/__test__/fail`, { data: changed });
+  await button(page, 'Actualizar').click();
+  const fresh = page.getByText(NEW_TITLE, { exact: true });
+  await expect(fresh).toBeInViewport();
+  expect(await scrollTop()).toBe(0);
+  expect((await asked()).slice(before)).toEqual([0]);
+  // The next page comes only as the user scrolls down again.
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, 6000);
+  await expect.poll(async () => (await asked()).slice(before, before + 2)).toEqual([0, 5]);
+});

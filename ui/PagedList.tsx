@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useCallback, useRef, type ComponentType } from 'react';
 import {
   FlatList,
   Platform,
@@ -43,11 +43,19 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const { items, keyExtractor, loading, error, refresh, loadMore } = list;
   const empty = items.length === 0;
-  const { onEndReached, onScroll } = useLoadMoreGuard(error, items.length, loadMore);
+  const { onEndReached, onScroll, goingToTop } = useLoadMoreGuard(error, items.length, loadMore);
   const background = { backgroundColor: theme.colors.light };
+  const listRef = useRef<FlatList<T>>(null);
+  // Pressed deep in the list, a refresh left at its end would ask for page after page behind
+  // the new first page: the list goes back to its top first.
+  const refreshFromTop = useCallback(() => {
+    goingToTop();
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    refresh();
+  }, [goingToTop, refresh]);
   return (
     <>
-      <RefreshAction visible={!loading && !error && !empty} onRefresh={refresh} />
+      <RefreshAction visible={!loading && !error && !empty} onRefresh={refreshFromTop} />
       <ContentState
         loading={loading}
         style={background}
@@ -56,6 +64,8 @@ export function PagedList<T>({
       >
         <FlatList
           {...rest}
+          ref={listRef}
+          testID="paged-list"
           data={items}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={separator}

@@ -9,6 +9,8 @@ export type LoadMore = (onNothingNew: (held: number) => void) => void;
 export type LoadMoreHandlers = {
   onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The list is being sent back to its top: nothing is asked until it reports being there. */
+  goingToTop: () => void;
 };
 
 /**
@@ -28,13 +30,17 @@ export function useLoadMoreGuard(
   /** The length held when a page last came back empty. */
   const emptyAt = useRef<number | null>(null);
   const leftEnd = useRef(false);
+  const offset = useRef(0);
+  // Until the scroll to the top is reported, the list measures its end from where it was: a
+  // short new first page would seem to end there, page after page.
+  const awaitingTop = useRef(false);
   useEffect(() => {
     showsError.current = error;
     shownLength.current = length;
   }, [error, length]);
 
   const onEndReached = useCallback(() => {
-    if (showsError.current) return;
+    if (showsError.current || awaitingTop.current) return;
     if (emptyAt.current === shownLength.current && !leftEnd.current) return;
     emptyAt.current = null;
     leftEnd.current = false;
@@ -45,6 +51,8 @@ export function useLoadMoreGuard(
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset?.y ?? 0;
+    if (offset.current < 1) awaitingTop.current = false;
     const visible = layoutMeasurement?.height ?? 0;
     // A hidden list measures nothing: that is no scrolling of the user's.
     if (!(visible > 0) || !(contentSize?.height > 0)) return;
@@ -52,5 +60,9 @@ export function useLoadMoreGuard(
     if (fromEnd > END_REACHED_THRESHOLD * visible) leftEnd.current = true;
   }, []);
 
-  return { onEndReached, onScroll };
+  const goingToTop = useCallback(() => {
+    awaitingTop.current = offset.current >= 1;
+  }, []);
+
+  return { onEndReached, onScroll, goingToTop };
 }
