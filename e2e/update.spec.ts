@@ -7,12 +7,26 @@ import { join } from 'node:path';
 
 import appConfig from '../app.config';
 import { E2E_DIST } from './ports.mjs';
-import { button, DEMO_PASSWORD, expect, heading, openMenu, signedIn, test } from './support';
+import {
+  api,
+  button,
+  DEMO_PASSWORD,
+  expect,
+  heading,
+  openMenu,
+  signedIn,
+  test,
+  tokenOf,
+} from './support';
 import { startServer } from '../devserver/server';
 
 const VERSION = `Versión ${appConfig({ config: {} } as ConfigContext).version!}`;
 const JS_DIR = '_expo/static/js/web';
+const EVENTO_CON_PDF = 20002;
 const CONNECTION = /No se pudo establecer la conexión/;
+
+// A new content hash: "index-1a2b.js" becomes "index-b1a2b.js".
+const renamedFile = (name: string) => name.replace('-', '-b');
 
 /**
  * Build B: build A with every script renamed, as a new build's content hashes are, and its entry
@@ -23,12 +37,12 @@ async function secondBuild(from: string): Promise<string> {
   await cp(from, dir, { recursive: true });
   const names = (await readdir(join(dir, JS_DIR))).filter((name) => name.endsWith('.js'));
   const renamed = (text: string) =>
-    names.reduce((out, name) => out.split(name).join(`b${name}`), text);
+    names.reduce((out, name) => out.split(name).join(renamedFile(name)), text);
   for (const name of names) {
     const file = join(dir, JS_DIR, name);
     let code = renamed(await readFile(file, 'utf8'));
     if (name.startsWith('index-')) code = `window.__build = 'B';\n${code}`;
-    await writeFile(join(dir, JS_DIR, `b${name}`), code);
+    await writeFile(join(dir, JS_DIR, renamedFile(name)), code);
     await rm(file);
   }
   const index = join(dir, 'index.html');
@@ -51,7 +65,9 @@ async function signInAt(page: Page, url: string) {
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
-const buildOf = (page: Page) => page.evaluate(() => (window as { __build?: string }).__build);
+// Undefined while the page reloads.
+const buildOf = (page: Page) =>
+  page.evaluate(() => (window as { __build?: string }).__build).catch(() => undefined);
 
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -74,12 +90,15 @@ test.describe('with the service worker', () => {
       await second.goto(host.url);
       await expect.poll(() => buildOf(second)).toBe('B');
       // B's worker has taken over both tabs, and A's files are still kept for the first.
+      // B's files are compressed on their first request: the install may take a while.
       await expect
-        .poll(() =>
-          second.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            return !registration?.installing && !registration?.waiting && (await caches.keys());
-          }),
+        .poll(
+          () =>
+            second.evaluate(async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              return !registration?.installing && !registration?.waiting && (await caches.keys());
+            }),
+          { timeout: 45_000 },
         )
         .toHaveLength(2);
 
@@ -99,6 +118,8 @@ test.describe('with the service worker', () => {
 
 test("a tab whose build's files are gone from the host reloads once at its screen's address, in the new build", async ({
   page,
+  request,
+  server,
 }) => {
   const served = await mkdtemp(join(tmpdir(), 'served-'));
   await cp(E2E_DIST, served, { recursive: true });
@@ -106,14 +127,22 @@ test("a tab whose build's files are gone from the host reloads once at its scree
   const host = await startServer({ port: 0, distDir: served, quiet: true });
   try {
     await signInAt(page, host.url);
-    await openMenu(page);
+    const token = tokenOf(await server.apiRequests());
+    const post = await api<{ titulo: string; adjuntos: { nombre: string; formato: string }[] }>(
+      request,
+      token,
+      `/app/evento/${EVENTO_CON_PDF}`,
+    );
+    const pdf = post.adjuntos.find((a) => a.formato === 'application/pdf')!;
+    await button(page, post.titulo).first().click();
+    await expect(heading(page, post.titulo)).toBeVisible();
     await deploy(buildB, served);
 
-    await button(page, 'Acerca de').click();
+    // The PDF view is a chunk of its own, not fetched yet.
+    await button(page, pdf.nombre).click();
     await expect.poll(() => buildOf(page)).toBe('B');
-    await expect(heading(page, 'Acerca de')).toBeVisible();
-    await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
-    await expect(page).toHaveURL(/\/menu\/acerca-de$/);
+    await expect(heading(page, pdf.nombre)).toBeVisible();
+    await expect(page).toHaveURL(/\/inicio\/pdf\?/);
     await expect(page.getByText(CONNECTION)).toHaveCount(0);
   } finally {
     await host.close();

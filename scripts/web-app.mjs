@@ -59,37 +59,53 @@ self.addEventListener('install', (event) => {
   );
 });
 
-// Each cache notes the tabs that run its build, so that an open tab of an older build keeps its
-// files (the screens it has not loaded yet) until no tab runs that build.
-const CLIENTS = '/__clients__/';
+// The tabs and the entry script each runs, noted in the build's cache, so that an open tab of an
+// older build keeps that build's files (the screens it has not loaded yet) until no tab runs it.
+const TAB = '/__tab__/';
+const ENTRY = new RegExp('^/_expo/static/js/web/index-[^/]+[.]js$');
 const noted = new Set();
 
-function note(clientId) {
+function note(clientId, entry) {
   if (!clientId || noted.has(clientId)) return;
   noted.add(clientId);
-  caches.open(CACHE).then((cache) => cache.put(CLIENTS + clientId, new Response('')));
+  caches.open(CACHE).then((cache) => cache.put(TAB + clientId, new Response(entry)));
 }
 
 async function pruneOldBuilds() {
   const open = new Set(
     (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id),
   );
-  for (const key of await caches.keys()) {
-    if (!key.startsWith('app-') || key === CACHE) continue;
+  const own = await caches.open(CACHE);
+  const running = [];
+  const builds = (await caches.keys()).filter((key) => key.startsWith('app-'));
+  for (const key of builds) {
     const cache = await caches.open(key);
-    const tabs = (await cache.keys())
-      .map((request) => new URL(request.url).pathname)
-      .filter((path) => path.startsWith(CLIENTS))
-      .map((path) => path.slice(CLIENTS.length));
-    if (!tabs.some((id) => open.has(id))) await caches.delete(key);
+    for (const request of await cache.keys()) {
+      const path = new URL(request.url).pathname;
+      if (!path.startsWith(TAB)) continue;
+      const entry = await (await cache.match(request)).text();
+      if (!open.has(path.slice(TAB.length))) await cache.delete(request);
+      else {
+        running.push(entry);
+        // The notes outlive the older caches they were made in.
+        if (key !== CACHE) await own.put(path, new Response(entry));
+      }
+    }
+  }
+  for (const key of builds) {
+    if (key === CACHE) continue;
+    const cache = await caches.open(key);
+    const runs = await Promise.all(running.map((entry) => cache.match(entry)));
+    if (!runs.some(Boolean)) await caches.delete(key);
   }
 }
 
 // The tabs no worker controlled yet loaded their page from the network just now: this build.
 async function noteNewTabs() {
+  const entry = FILES.find((file) => ENTRY.test(file));
   const controlled = new Set((await self.clients.matchAll({ type: 'window' })).map((c) => c.id));
   for (const client of await self.clients.matchAll({ type: 'window', includeUncontrolled: true })) {
-    if (!controlled.has(client.id)) note(client.id);
+    if (entry && !controlled.has(client.id)) note(client.id, entry);
   }
 }
 
@@ -115,8 +131,8 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
+  if (ENTRY.test(url.pathname)) note(event.clientId, url.pathname);
   if (FILES.includes(url.pathname)) {
-    note(event.clientId);
     event.respondWith(
       caches.open(CACHE).then((cache) => cache.match(url.pathname).then((hit) => hit || fetch(request))),
     );
