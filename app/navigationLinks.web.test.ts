@@ -1,6 +1,6 @@
 import type { Institucion } from '@/server/institucion';
+import type { Usuario } from '@/server/usuario';
 import { initialRootState, type RootStateValues } from '@/shell/accounts/RootState';
-import type { Usuario } from '@/shell/accounts/Usuario';
 
 import { addressOf, linkingConfig, stateOfAddress } from './navigationLinks.web';
 
