@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import * as v from 'valibot';
 
-import { RootStateProvider } from '@/shell/accounts/RootState';
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
+import { RootStateProvider } from '@/shell/accounts/RootState';
 import { useAuthActions, useRootSelector } from '@/shell/accounts/useAuth';
 
 /** An institution record that is, or is not, the container of its group. */
