@@ -118,7 +118,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const entry = req.logEntry;
     if (!entry) return;
     entry.body = req.body === undefined ? null : req.body;
-    const rule = control.take(req.method, entry.path);
+    const rule = control.take(req.method, entry.path, entry.query);
     if (rule && (await applyRule(rule, reply))) return reply;
   });
 

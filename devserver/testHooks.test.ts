@@ -93,6 +93,15 @@ describe('forced failures', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  test('options narrows a rule to the requests whose options record holds them', async () => {
+    const token = (await signIn()).data.authToken;
+    await hook('/fail', { path: '/app/feed', status: 503, options: { daysFrom: 0 } });
+    const page = async (daysFrom: number) =>
+      (await call('/app/feed', { token, query: { options: { daysFrom } } })).status;
+    expect([await page(5), await page(0)]).toEqual([200, 503]);
+    expect((await hook('/fail', { path: '/app/feed', options: 'daysFrom' })).status).toBe(400);
+  });
+
   test('a delay without status answers normally, late', async () => {
     await hook('/fail', { path: '/institucion', delayMs: 300 });
     const t = Date.now();

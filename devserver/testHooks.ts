@@ -27,6 +27,8 @@ export interface FailRule {
   contentType?: string;
   /** Sent as the `Location` header, for a redirect. */
   location?: string;
+  /** Only a request whose `options` query record holds these values (e.g. the first page). */
+  options?: Record<string, unknown>;
   delayMs?: number;
   times?: number;
   /** Changes the real reply instead of replacing it. */
@@ -74,9 +76,10 @@ export class TestControl {
   }
 
   /** The most recently added rule that matches; each match uses up one of its `times`. */
-  take(method: string, path: string): FailRule | undefined {
+  take(method: string, path: string, query: Record<string, unknown> = {}): FailRule | undefined {
     const i = this.rules.findIndex((r) => {
       if (r.method && r.method.toUpperCase() !== method.toUpperCase()) return false;
+      if (r.options && !optionsHold(query.options, r.options)) return false;
       return r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : path === r.path;
     });
     if (i < 0) return undefined;
@@ -90,6 +93,20 @@ export class TestControl {
     this.rules = [];
     this.down = false;
   }
+}
+
+/** Whether the request's `options` (its JSON text) holds every value of `wanted`. */
+function optionsHold(raw: unknown, wanted: Record<string, unknown>): boolean {
+  if (typeof raw !== 'string') return false;
+  let options: unknown;
+  try {
+    options = JSON.parse(raw);
+  } catch {
+    return false;
+  }
+  if (typeof options !== 'object' || options === null) return false;
+  const held = options as Record<string, unknown>;
+  return Object.entries(wanted).every(([name, value]) => held[name] === value);
 }
 
 function parseRule(raw: unknown): FailRule {
@@ -118,6 +135,7 @@ function parseRule(raw: unknown): FailRule {
   rule.body = text('body');
   rule.contentType = text('contentType');
   rule.location = text('location');
+  if (b.options !== undefined) rule.options = bodyRecord(b.options);
   const fault = text('fault');
   if (fault !== undefined) {
     if (!FAULTS.includes(fault as Fault)) throw badRequest(`fault debe ser ${FAULTS.join(', ')}.`);

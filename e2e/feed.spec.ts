@@ -157,7 +157,10 @@ test('after sign-in the home tab shows the first feed page', async ({
   expect(await backgroundAt(page, width / 2, a.y + a.height + 10)).toBe(rgb('#EBEEF1'));
   expect(await backgroundAt(page, 10, a.y + a.height / 2)).toBe(rgb('#EBEEF1'));
   expect(await backgroundAt(page, a.x + 5, a.y + a.height / 2)).toBe(rgb('#FFFFFF'));
-  expect(await firstCard.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('10px');
+  // The button covers the card, whose surface is rounded.
+  expect(await firstCard.evaluate((e) => getComputedStyle(e.parentElement!).borderRadius)).toBe(
+    '10px',
+  );
   await page.screenshot({ path: 'test-results/feed.png' });
   await expectNothingLeaked(page, consoleLines, token);
 });
@@ -315,7 +318,7 @@ test('a tap on an event card opens its detail with the title in the header, and 
   await card.click();
   await expect(page.getByRole('heading', { name: event.titulo })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Inicio' })).toBeHidden();
-  await expect(page).toHaveTitle(event.titulo);
+  await expect(page).toHaveTitle(`${event.titulo} · Colegio Los Andes`);
   // The feed stays as it was underneath; only this event's own detail may be asked for.
   const log = await server.apiRequests();
   expect(feedRequests(log)).toEqual([]);

@@ -23,6 +23,8 @@ interface Case {
   path: string;
   /** Whether a request of `path` asks for the first page. */
   isFirstPage: (options: Record<string, number>) => boolean;
+  /** What the first page's `options` hold. */
+  firstPage: Record<string, number>;
   /** Where in the first page's reply the new title goes. */
   change: { at: string; to: unknown };
   /** Opens the list; answers the title of its first entry as the server sends it now. */
@@ -39,6 +41,7 @@ const CASES: Case[] = [
     name: 'the feed',
     path: '/app/feed',
     isFirstPage: (o) => o.daysFrom === 0,
+    firstPage: { daysFrom: 0 },
     change: {
       at: 'feeds.0',
       to: { tipoPost: 2, comunicado: { idPost: 990001, titulo: NEW_TITLE, asociaciones: [] } },
@@ -57,6 +60,7 @@ const CASES: Case[] = [
     name: 'the inbox',
     path: '/app/notificacion',
     isFirstPage: (o) => o.pageFrom === 0,
+    firstPage: { pageFrom: 0 },
     change: { at: '0.titulo', to: NEW_TITLE },
     open: async (page) => {
       const reply = page.waitForResponse((r) => r.url().includes('/app/notificacion'));
@@ -68,6 +72,7 @@ const CASES: Case[] = [
     name: 'a module list',
     path: '/app/comunicado',
     isFirstPage: (o) => o.pageFrom === 0,
+    firstPage: { pageFrom: 0 },
     change: { at: '0.titulo', to: NEW_TITLE },
     open: async (page, request) => {
       const { modulos } = await (
@@ -114,9 +119,11 @@ for (const c of CASES) {
         (r: LoggedRequest) => r.path === c.path && c.isFirstPage(JSON.parse(r.query.options)),
       ).length;
     const before = await firstPages();
+    // The first page only: a next page the list asks for meanwhile is answered as it is.
     const changed: FailRule & { mutate: object } = {
       method: 'GET',
       path: c.path,
+      options: c.firstPage,
       mutate: c.change,
       times: 1,
     };

@@ -26,6 +26,8 @@ interface Rule {
   body?: string;
   contentType?: string;
   location?: string;
+  /** Only a request whose `options` query record holds these values. */
+  options?: Record<string, unknown>;
   delayMs?: number;
   times?: number;
 }
