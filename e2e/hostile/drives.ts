@@ -127,6 +127,23 @@ export async function started(page: Page): Promise<boolean> {
   return tabs.isVisible();
 }
 
+/**
+ * After the form is sent: the signed-in tabs, or the form's refusal. The form's own button is
+ * still there while the sign-in runs, so it says nothing of where the road ended.
+ */
+export async function signedInFromForm(page: Page): Promise<boolean> {
+  const tabs = page.getByRole('tablist');
+  try {
+    await tabs
+      .or(page.getByText(es['form-error-login-invalido'], { exact: true }))
+      .first()
+      .waitFor({ state: 'visible', timeout: START_MS });
+  } catch {
+    return false;
+  }
+  return tabs.isVisible();
+}
+
 export async function signInForm(page: Page, password = PASSWORD) {
   await page
     .getByRole('textbox', { name: 'Escribe tu usuario' })
@@ -159,7 +176,7 @@ export const DRIVES: Record<Drive, Road> = {
   signin: async (page) => {
     if (!(await reach(page, button(page, 'Iniciar sesión'), START_MS))) return false;
     await signInForm(page);
-    return started(page);
+    return signedInFromForm(page);
   },
   recovery: async (page, k) => {
     if (!(await tap(page, button(page, 'Olvidé mi contraseña')))) return false;

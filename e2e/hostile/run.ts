@@ -14,6 +14,7 @@ import {
   type Known,
   NEW_PASSWORD,
   NEW_PHONE,
+  signedInFromForm,
   signInForm,
   SIGNED_OUT,
   started,
@@ -260,7 +261,7 @@ async function home(w: Worker) {
   if (await started(page)) return;
   if (await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).isVisible()) {
     await signInForm(page);
-    if (await started(page)) return;
+    if (await signedInFromForm(page)) return;
   }
   throw new Error('the page did not reach the signed-in tabs before the case');
 }
