@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
 export type LoadingOverlayProps = {
@@ -14,6 +15,7 @@ export function LoadingOverlay({ visible = false, style }: LoadingOverlayProps) 
       testID="loading-overlay"
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={translate('cargando')}
       style={[styles.overlay, { backgroundColor: theme.colors.white }, style]}
     >
       <ActivityIndicator size={40} color={theme.colors.primary} />

@@ -111,6 +111,7 @@ const ADDED_TEXTS = {
   cerrar: 'Cerrar',
   siguiente: 'Siguiente',
   'sin-fecha': 'Sin fecha',
+  cargando: 'Cargando',
   lista: 'Lista',
   calendario: 'Calendario',
   'mes-anterior': 'Mes anterior',
@@ -136,7 +137,7 @@ describe('string table', () => {
 
   it('holds 97 texts and 12 date patterns', () => {
     const keys = Object.keys(es);
-    expect(keys).toHaveLength(109);
+    expect(keys).toHaveLength(110);
     expect(keys.filter((key) => key.startsWith('formato-'))).toHaveLength(12);
   });
 

@@ -85,6 +85,7 @@ export const es = {
   reintentar: 'Reintentar',
   siguiente: 'Siguiente',
   'sin-fecha': 'Sin fecha',
+  cargando: 'Cargando',
   lista: 'Lista',
   calendario: 'Calendario',
   'mes-anterior': 'Mes anterior',
