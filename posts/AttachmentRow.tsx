@@ -9,6 +9,8 @@ import { Icon } from '@/ui/Icon';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { darkenColor, theme } from '@/ui/theme';
 
+import { fileNameLines, longestWordWide, wholeWords } from './wholeWords';
+
 const driveImage = require('../app/assets/ic_google_drive.png');
 
 export type AttachmentRowProps = {
@@ -29,7 +31,7 @@ export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: Attac
       label={title}
       pressedOpacity={theme.activeOpacity}
       onPress={onPress}
-      style={onShare ? styles.row : [styles.box, boxColours]}
+      style={[onShare ? styles.row : [styles.box, boxColours], styles.wraps]}
     >
       <View style={[styles.iconBox, { backgroundColor: darkenColor(colors.light, 5) }]}>
         {icon === 'drive' ? (
@@ -38,12 +40,15 @@ export function AttachmentRow({ title, subtitle, icon, onPress, onShare }: Attac
           <Icon name={icon.glyph} size={2 * theme.fontSizeBase} color={colors[icon.color]} />
         )}
       </View>
-      <View style={styles.texts}>
-        <AppText style={styles.title} numberOfLines={1}>
+      <View style={[styles.texts, longestWordWide]}>
+        <AppText style={[styles.title, wholeWords]} numberOfLines={fileNameLines}>
           {title}
         </AppText>
         {subtitle ? (
-          <AppText style={{ color: darkenedToRead(colors.dark, colors.light) }} numberOfLines={1}>
+          <AppText
+            style={[{ color: darkenedToRead(colors.dark, colors.light) }, wholeWords]}
+            numberOfLines={fileNameLines}
+          >
             {subtitle}
           </AppText>
         ) : null}
@@ -80,6 +85,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexGrow: 1 },
   share: { padding: 5, marginLeft: 10 },
   iconBox: { padding: 5, borderRadius: 5, marginRight: 10 },
+  // With large text the name goes below the icon rather than splitting a word.
+  wraps: { flexWrap: 'wrap' },
   texts: { flexShrink: 1 },
   title: { fontWeight: '500' },
 });

@@ -12,6 +12,7 @@ import { CalendarBadge } from './CalendarBadge';
 import { cardSurface, cardTitleStyle, pictureRatio } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';
 import { TagList } from './TagList';
+import { longestWordWide, wholeWords } from './wholeWords';
 
 export type Picture = Pick<Adjunto, 'url' | 'ancho' | 'alto'>;
 
@@ -61,8 +62,14 @@ export const EventCard = memo(function EventCard({
               dia={formatDate(dateFrom, 'formato-fecha-dia')}
             />
           ) : null}
-          <View style={[styles.column, showsCalendarBadge(dateType) && styles.besideBadge]}>
-            <AppText style={cardTitleStyle}>{titulo}</AppText>
+          <View
+            style={[
+              styles.column,
+              longestWordWide,
+              showsCalendarBadge(dateType) && styles.besideBadge,
+            ]}
+          >
+            <AppText style={[cardTitleStyle, wholeWords]}>{titulo}</AppText>
             {dateLine !== null ? (
               <AppText style={{ color: theme.colors.dark }}>{dateLine}</AppText>
             ) : null}
@@ -80,7 +87,8 @@ const styles = StyleSheet.create({
     paddingBottom: theme.cardContentPadding,
   },
   tags: { marginBottom: theme.spaceBase },
-  row: { flexDirection: 'row' },
+  // Wraps so that a title too wide for the space beside the badge goes below it.
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { flex: 1 },
   besideBadge: { marginLeft: theme.spaceBase },
 });
