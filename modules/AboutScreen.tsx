@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, padding: theme.contentPadding, justifyContent: 'space-between' },
   rule: { height: 1, marginVertical: theme.contentPadding },
   middle: { alignItems: 'center' },
-  logo: { marginVertical: theme.contentPadding / 2 },
-  logoImage: { width: 238, height: 56 },
+  // As wide as its picture, or as the screen when large text leaves less room.
+  logo: { marginVertical: theme.contentPadding / 2, maxWidth: '100%' },
+  logoImage: { width: 238, maxWidth: '100%', aspectRatio: 238 / 56 },
   button: { marginTop: theme.contentPadding },
 });
