@@ -348,3 +348,119 @@ test('the tab labels stay whole, at normal and at double text size', async ({ pa
     expect(await clippedTexts(label), `tab ${name}`).toEqual([]);
   }
 });
+
+/** Words of the element's text that the browser split across two lines. */
+const splitWords = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((root) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        if (tops.size > 1) split.push(match[0]);
+      }
+    }
+    return split;
+  });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 1 &&
+  b.x < a.x + a.width - 1 &&
+  a.y < b.y + b.height - 1 &&
+  b.y < a.y + a.height - 1;
+
+test('at double text size titles keep their words, file names and sport types wrap whole, the logo fits', async ({
+  page,
+  server,
+  request,
+}) => {
+  const token = await signedIn(page, server);
+  const width = page.viewportSize()!.width;
+  await doubleTextSize(page);
+  const title = page.getByText('Festival de la familia', { exact: true }).first();
+  await expect(title).toBeVisible();
+  expect(await splitWords(title), 'event title beside its badge').toEqual([]);
+  expect(await clippedTexts(title)).toEqual([]);
+
+  const post = await api<{ titulo: string; adjuntos: Adjunto[] }>(
+    request,
+    token,
+    `/app/comunicado/${COMUNICADO}?incluirAsociaciones=true`,
+  );
+  await page.goto(`/inicio/comunicado/${COMUNICADO}`);
+  await expect(heading(page, post.titulo)).toBeVisible();
+  await doubleTextSize(page);
+  const pdf = post.adjuntos.find((a) => a.formato.endsWith('pdf'))!;
+  const fileName = page.getByText(pdf.nombre, { exact: true });
+  await expect(fileName).toBeVisible();
+  // Read whole: neither cut with an ellipsis nor split inside a word.
+  expect(await fileName.evaluate((e) => getComputedStyle(e).textOverflow)).not.toBe('ellipsis');
+  expect(await clippedTexts(fileName)).toEqual([]);
+  expect(await splitWords(fileName), 'file name').toEqual([]);
+
+  await page.goto('/menu/acerca-de');
+  await expect(heading(page, 'Acerca de')).toBeVisible();
+  await doubleTextSize(page);
+  const logo = page.getByRole('button', { name: 'www.brivanta.com' });
+  await expect(logo).toBeVisible();
+  const logoBox = (await logo.boundingBox())!;
+  expect(logoBox.x).toBeGreaterThanOrEqual(0);
+  expect(logoBox.x + logoBox.width).toBeLessThanOrEqual(width);
+
+  const tipos = await api<{ nombre: string }[]>(request, token, '/app/deporte/tipos');
+  await openMenu(page);
+  await button(page, 'Deportes').click();
+  await expect(heading(page, 'Deportes')).toBeVisible();
+  await doubleTextSize(page);
+  const labels = tipos.map((t) => button(page, t.nombre).getByText(t.nombre, { exact: true }));
+  const boxes: Box[] = [];
+  for (const label of labels) {
+    await expect(label).toBeVisible();
+    expect(await clippedTexts(label)).toEqual([]);
+    expect(await splitWords(label)).toEqual([]);
+    boxes.push((await label.boundingBox())!);
+  }
+  const overlapping = tipos.flatMap((a, i) =>
+    tipos
+      .slice(i + 1)
+      .flatMap((b, j) =>
+        overlap(boxes[i]!, boxes[i + 1 + j]!) ? [`${a.nombre} / ${b.nombre}`] : [],
+      ),
+  );
+  expect(overlapping, 'sport types drawn over each other').toEqual([]);
+});
+
+test('a file name of one long word breaks inside its row, at normal and at double text size', async ({
+  page,
+  server,
+  request,
+}) => {
+  const token = await signedIn(page, server);
+  const path = `/app/comunicado/${COMUNICADO}`;
+  const post = await api<{ titulo: string; adjuntos: Adjunto[] }>(
+    request,
+    token,
+    `${path}?incluirAsociaciones=true`,
+  );
+  const nombre = 'Acta_de_la_reunion_de_familias_y_docentes_del_primer_trimestre.pdf';
+  const adjuntos = post.adjuntos.map((a) => (a.formato.endsWith('pdf') ? { ...a, nombre } : a));
+  await server.respond({ path, body: JSON.stringify({ ...post, adjuntos }), times: 100 });
+  const width = page.viewportSize()!.width;
+  for (const zoomed of [false, true]) {
+    await page.goto(`/inicio/comunicado/${COMUNICADO}`);
+    await expect(heading(page, post.titulo)).toBeVisible();
+    if (zoomed) await doubleTextSize(page);
+    const name = (await page.getByText(nombre, { exact: true }).boundingBox())!;
+    const share = (await button(page, `Descargar ${nombre}`).boundingBox())!;
+    expect(
+      name.x + name.width,
+      `name beside its download button, zoomed ${zoomed}`,
+    ).toBeLessThanOrEqual(share.x);
+    expect(share.x + share.width).toBeLessThanOrEqual(width);
+  }
+});
