@@ -41,9 +41,7 @@ export interface ApiClientOptions {
 }
 
 /** The body parsed as JSON; no data when it is empty or not JSON (an "OK" in plain text, a page). */
-function parseBody(raw: unknown): { data: unknown; bodyKind: BodyKind } {
-  if (raw === undefined || raw === null) return { data: undefined, bodyKind: 'empty' };
-  if (typeof raw !== 'string') return { data: raw, bodyKind: 'json' };
+function parseBody(raw: string): { data: unknown; bodyKind: BodyKind } {
   if (raw.trim() === '') return { data: undefined, bodyKind: 'empty' };
   try {
     return { data: JSON.parse(raw) ?? undefined, bodyKind: 'json' };

@@ -249,6 +249,25 @@ describe('logout', () => {
     expect(atRestart.lista?.map((u) => u.idUsuario)).toEqual([accounts[next].idUsuario]);
   });
 
+  test('signing out the last of three accounts makes the first remaining one current and stores it', async () => {
+    auth.login(await signIn('familia.gomez'));
+    auth.login(await signIn('familia.rios'));
+    const [a, b, c] = auth.login(await signIn('lucia.gomez'));
+    expect(state.usuarioActual?.idUsuario).toBe(c.idUsuario);
+    await storeWritesSettled();
+    let atRestart: { usuario?: Usuario; lista?: Usuario[] } = {};
+    jest.mocked(restartApp).mockImplementationOnce(async () => {
+      atRestart = { usuario: stored('usuario'), lista: stored('usuariosLogueados') };
+    });
+
+    await auth.logout();
+
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(state.usuarioActual).toEqual(a);
+    expect(atRestart.usuario).toEqual(a);
+    expect(atRestart.lista?.map((u) => u.idUsuario)).toEqual([a.idUsuario, b.idUsuario]);
+  });
+
   test('the last account leaves an empty list, no current entry, and start-up without a restart', async () => {
     auth.login(await signIn('familia.gomez'));
     await storeWritesSettled();
