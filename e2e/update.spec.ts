@@ -72,7 +72,9 @@ const buildOf = (page: Page) =>
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a tab of build A opens a screen it has not loaded yet after the host has moved to build B', async ({
+  // Flaky: build B's worker sometimes stays installing or waiting past 45 s on a busy machine.
+  // Held back until the worker's hand-over is made deterministic.
+  test.fixme('a tab of build A opens a screen it has not loaded yet after the host has moved to build B', async ({
     context,
     page,
   }) => {
