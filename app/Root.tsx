@@ -16,6 +16,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { installStrings } from '@/ui/i18n';
 import { Icon } from '@/ui/Icon';
 import { navigationTheme } from '@/ui/navigationTheme';
+import { OfflineBanner } from '@/ui/OfflineBanner';
 
 import { navigationLinks } from './navigationLinks';
 import { RetryScreen } from './RetryScreen';
@@ -62,12 +63,22 @@ function RootContent() {
     void start();
   }, [store, start]);
 
+  // Start-up again from its first step, as after a restart: what is shown came from kept replies.
+  const startAgain = useCallback(() => {
+    store.setAppIsReady(false);
+    store.setLoading(true);
+    store.setUsuarioActual(null);
+    store.setUsuariosLogueados([]);
+    store.setInstitucionActual(null);
+  }, [store]);
+
   if (!appIsReady) return <StartupView />;
   if (sinInstitucion) return <RetryScreen loading={loading} onRetry={retry} />;
 
   return (
     <>
       <RootStatusBar />
+      <OfflineBanner onRetry={startAgain} />
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}

@@ -2,12 +2,15 @@ import { readAppKey } from '@/server/appKey';
 import { isServerRefusal, requestHandedOver, type ApiResponse } from '@/server/client';
 import { environment } from '@/server/environment';
 import { obtenerInstitucion, type Institucion } from '@/server/institucion';
-import type { Usuario } from '@/server/usuario';
+import { deleteReplyCache, openReplyCache } from '@/server/replyCache';
+import type { Usuario, UsuarioRespuesta } from '@/server/usuario';
+import { resumeSignIn } from '@/shell/accounts/authOperations';
 import {
   eliminarUsuarioActual,
   obtenerUsuarioActual,
   obtenerUsuariosLogueados,
 } from '@/shell/accounts/authStorage';
+import { replyOwner } from '@/shell/accounts/Usuario';
 
 /** What the first steps found: the key to use, the stored account and the institution's reply. */
 export interface FirstSteps {
@@ -15,6 +18,8 @@ export interface FirstSteps {
   guardado: Usuario | undefined;
   logueados: Promise<Usuario[] | undefined>;
   respuesta: ApiResponse<Institucion>;
+  /** The stored account's sign-in again, sent with the institution's fetch. */
+  sesion: Promise<ApiResponse<UsuarioRespuesta>> | undefined;
 }
 
 /**
@@ -37,8 +42,13 @@ async function firstSteps(onAsked?: () => void): Promise<FirstSteps | undefined>
   let guardado = await obtenerUsuarioActual();
   const claveDeLaApp = clave;
   if (guardado?.claveAplicacion !== undefined) clave = guardado.claveAplicacion;
+  // Read while the requests travel: a reply that gets no answer is then answered from it.
+  if (guardado) void openReplyCache(replyOwner(guardado));
 
   const asked = obtenerInstitucion(clave);
+  // Both travel at once; the sign-in's answer is read only once the institution's is in.
+  const sesion = guardado ? resumeSignIn(guardado, clave) : undefined;
+  sesion?.catch(() => undefined);
   onAsked?.();
   let respuesta = await asked;
   if (guardado && clave !== claveDeLaApp && isServerRefusal(respuesta)) {
@@ -47,12 +57,13 @@ async function firstSteps(onAsked?: () => void): Promise<FirstSteps | undefined>
     const propia = await obtenerInstitucion(claveDeLaApp);
     if (propia.ok && propia.data) {
       await eliminarUsuarioActual();
+      await deleteReplyCache(replyOwner(guardado));
       guardado = undefined;
       clave = claveDeLaApp;
       respuesta = propia;
     }
   }
-  return { clave, guardado, logueados, respuesta };
+  return { clave, guardado, logueados, respuesta, sesion: guardado ? sesion : undefined };
 }
 
 let begun: Promise<FirstSteps | undefined> | undefined;

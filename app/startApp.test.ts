@@ -1,10 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
 import ExpoConstants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
 import * as v from 'valibot';
 
+import { cacheStore } from '@/server/cacheStore';
 import { apiClient } from '@/server/client';
 import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
+import { closeReplyCache, isShowingCached, setShowingCached } from '@/server/replyCache';
 import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import {
@@ -170,7 +173,9 @@ test.each([
   await server.fail({ method: 'GET', path: '/institucion', status, times: 1 });
   state.loading = true;
   await run();
-  const asked = (await server.requests()).map((r) => r.query.claveAplicacion);
+  const asked = (await server.requests())
+    .filter((r) => r.path === '/institucion')
+    .map((r) => r.query.claveAplicacion);
   if (refused) {
     // The account goes and the build's own institution shows the sign-in stack.
     expect(asked).toEqual(['ya-no-existe', 'red-andina']);
@@ -243,7 +248,10 @@ test.each<[string, () => Promise<unknown> | void]>([
   expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
   expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([kept.idUsuario]);
   expect(JSON.parse(entries.get('usuario')!).authToken).toBe(state.usuarioActual?.authToken);
-  expect((await paths()).slice(-3)).toEqual(['GET /institucion', 'POST /login', 'GET /app/feed']);
+  // The institution and the sign-in travel together; the feed's page follows the sign-in.
+  const again = (await paths()).slice(-3);
+  expect(again.slice(0, 2).sort()).toEqual(['GET /institucion', 'POST /login']);
+  expect(again[2]).toBe('GET /app/feed');
 });
 
 test.each([
@@ -349,7 +357,9 @@ describe("a stored account is deleted only on the server's own refusal", () => {
     await server.fail({ method: 'GET', path: '/institucion', status: 404, times: 2 });
     state.loading = true;
     await run();
-    const asked = (await server.requests()).map((r) => r.query.claveAplicacion);
+    const asked = (await server.requests())
+      .filter((r) => r.path === '/institucion')
+      .map((r) => r.query.claveAplicacion);
     expect(asked).toEqual([kept.claveAplicacion, 'red-andina']);
     await expectKeptThenSignedInAgain(kept, before);
   });
@@ -416,7 +426,9 @@ test('the stored list is read while the sign-in is on its way, and kept once it 
   // The list once; the account again only for the token of the feed's page asked for ahead.
   expect(reads.mock.calls.filter(([key]) => key === 'usuariosLogueados')).toHaveLength(1);
   expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([999, kept.idUsuario]);
-  expect(await paths()).toEqual(['GET /institucion', 'POST /login', 'GET /app/feed']);
+  const sent = await paths();
+  expect(sent.slice(0, 2).sort()).toEqual(['GET /institucion', 'POST /login']);
+  expect(sent.slice(2)).toEqual(['GET /app/feed']);
 });
 
 test("once signed in again, the feed's first page is asked for with the new token and handed over once", async () => {
@@ -485,7 +497,8 @@ test.each<[string, string, string[], string | null, boolean]>([
   entries.set('usuario', JSON.stringify(kept));
   await server.reset();
   await run();
-  expect(await keysSent()).toEqual(sent);
+  // The institution and the sign-in travel together: their order at the server is not fixed.
+  expect((await keysSent()).sort()).toEqual([...sent].sort());
   expect(state.usuarioActual?.usuario ?? null).toBe(current);
   expect(entries.has('usuario')).toBe(stays);
 });
@@ -527,4 +540,98 @@ test('no console line holds the password, a token or the key', async () => {
   for (const secret of ['demo1234', state.usuarioActual!.authToken, 'red-andina']) {
     expect(text).not.toContain(secret);
   }
+});
+
+test('the stored account signs in again while the institution is on its way', async () => {
+  await storedAccount('familia.gomez', 'red-andina');
+  await server.reset();
+  const institution = gate();
+  const get = apiClient.get.bind(apiClient);
+  jest.spyOn(apiClient, 'get').mockImplementation(async (path, query, options) => {
+    const reply = get(path, query, options);
+    if (path !== '/institucion') return reply;
+    await institution.released;
+    return reply;
+  });
+  const running = run();
+  await waitFor(async () => expect(await paths()).toContain('POST /login'));
+  expect(state.usuarioActual).toBeNull();
+  institution.release();
+  await running;
+  expect(state.usuarioActual?.usuario).toBe('familia.gomez');
+  expect((await paths()).sort()).toEqual(['GET /app/feed', 'GET /institucion', 'POST /login']);
+});
+
+describe('start-up without an answer shows the stored account from its kept replies', () => {
+  const owner = (u: Usuario) => String(u.idUsuario);
+
+  /** A visit that kept the institution and the feed's first page, then the app closed. */
+  async function visited() {
+    const kept = await storedAccount('familia.gomez', 'red-andina');
+    await run();
+    const visit = { institucion: state.institucionActual, lista: entries.get('usuariosLogueados') };
+    closeReplyCache();
+    setShowingCached(false);
+    state = { ...initialRootState, loading: true };
+    await server.reset();
+    return {
+      kept: { ...kept, authToken: state.usuarioActual?.authToken ?? kept.authToken },
+      visit,
+    };
+  }
+  afterEach(() => closeReplyCache());
+
+  type Reply = Omit<Parameters<TestServer['fail']>[0], 'path' | 'method' | 'times'>;
+  test.each<[string, Reply | undefined, Reply]>([
+    ['no answer at all', { fault: 'reset' }, { fault: 'reset' }],
+    [
+      'a Wi-Fi login page',
+      { status: 200, body: '<html>portal</html>' },
+      { status: 200, body: '<html>portal</html>' },
+    ],
+    ['an institution, then no answer to the sign-in', undefined, { fault: 'hangup' }],
+  ])('%s: the tabs of the stored account, nothing written', async (_name, institution, signIn) => {
+    const { kept } = await visited();
+    const before = new Map(entries);
+    if (institution) await server.fail({ method: 'GET', path: '/institucion', ...institution });
+    await server.fail({ method: 'POST', path: '/login', ...signIn });
+    await run();
+    expect(state.usuarioActual).toMatchObject({
+      idUsuario: kept.idUsuario,
+      usuario: 'familia.gomez',
+    });
+    expect(state.institucionActual?.institucion.claveAplicacion).toBe(kept.claveAplicacion);
+    expect(state.usuariosLogueados.map((u) => u.idUsuario)).toEqual([kept.idUsuario]);
+    expect(isShowingCached()).toBe(true);
+    expect(new Map(entries)).toEqual(before);
+
+    // Start-up again with an answer: the normal road, nothing said to be kept any more.
+    await server.reset();
+    state = { ...initialRootState, loading: true };
+    await run();
+    expect(state.usuarioActual?.authToken).not.toBe(kept.authToken);
+    expect(isShowingCached()).toBe(false);
+  });
+
+  test('no answer and nothing kept: the retry screen, the account kept', async () => {
+    const kept = await storedAccount('familia.gomez', 'red-andina');
+    await server.fail({ method: 'GET', path: '/institucion', fault: 'reset' });
+    await server.fail({ method: 'POST', path: '/login', fault: 'reset' });
+    state.loading = true;
+    await run();
+    expect(state).toMatchObject({ loading: false, institucionActual: null, usuarioActual: null });
+    expect(entries.has('usuario')).toBe(true);
+    expect(await cacheStore.readAll(owner(kept))).toEqual([]);
+  });
+
+  test('the server refusing the sign-in deletes the account and what it kept', async () => {
+    const { kept } = await visited();
+    expect((await cacheStore.readAll(owner(kept))).length).toBeGreaterThan(0);
+    await server.fail({ method: 'POST', path: '/login', status: 401 });
+    await run();
+    expect(state.usuarioActual).toBeNull();
+    expect(entries.has('usuario')).toBe(false);
+    expect(await cacheStore.readAll(owner(kept))).toEqual([]);
+    expect(isShowingCached()).toBe(false);
+  });
 });

@@ -18,7 +18,7 @@ export async function startApp(root: RootStore): Promise<void> {
     showRetry(root);
     return;
   }
-  const { clave, guardado, logueados, respuesta } = steps;
+  const { guardado, logueados, respuesta, sesion } = steps;
   if (!respuesta.ok || !respuesta.data) {
     showRetry(root);
     return;
@@ -31,12 +31,12 @@ export async function startApp(root: RootStore): Promise<void> {
     return;
   }
 
-  const usuario = await createAuthOperations(root).reanudarSesion(
-    guardado,
-    clave,
-    institucion,
-    logueados,
-  );
+  const operations = createAuthOperations(root);
+  // A kept institution means no answer: the sign-in's reply, whatever it was, is not read.
+  const usuario =
+    respuesta.fromCache || !sesion
+      ? await operations.reanudarSinConexion(guardado, institucion, logueados)
+      : await operations.reanudarSesion(guardado, institucion, logueados, sesion);
   if (!usuario) return;
   // The account's state is complete: the tabs need not wait for the platform's icon number.
   root.setAppIsReady(true);

@@ -4,7 +4,7 @@ import type { Usuario } from '@/server/usuario';
 import { guardarUsuarioActual, storedToken } from '@/shell/accounts/authStorage';
 import { startEchoServer } from '@/testing/echoServer';
 
-import { createApiClient, isServerRefusal, type ApiResponse } from './client';
+import { createApiClient, isServerRefusal, replyKey, type ApiResponse } from './client';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
@@ -75,7 +75,7 @@ describe('Authorization', () => {
     storeAccount('old');
     const reads = jest.mocked(SecureStore.getItemAsync);
     reads.mockClear();
-    await api.get('/app/feed', undefined, 'new');
+    await api.get('/app/feed', undefined, { token: 'new' });
     expect(server.seen.map((r) => r.headers.authorization)).toEqual(['new']);
     expect(reads).not.toHaveBeenCalled();
   });
@@ -145,7 +145,7 @@ describe('ApiResponse', () => {
     ],
   ])('%s', async (_name, status, body, type, expected) => {
     reply(status, body, type);
-    await expect(api.get('/x')).resolves.toEqual({ ...expected, status });
+    await expect(api.get('/x')).resolves.toEqual({ ...expected, status, cacheKey: '/x' });
   });
 
   test('no answer at all gives ok false without throwing', async () => {
@@ -156,7 +156,29 @@ describe('ApiResponse', () => {
     await expect(unreachable.get('/institucion')).resolves.toEqual({
       ok: false,
       status: undefined,
+      cacheKey: '/institucion',
     });
+  });
+});
+
+describe('replyKey', () => {
+  const desde = new Date(Date.UTC(2027, 0, 1));
+  test.each<[string, Parameters<typeof replyKey>, string]>([
+    ['a path alone', ['/app/evento/7'], '/app/evento/7'],
+    ['an empty query', ['/app/feed', {}], '/app/feed'],
+    ['absent values left out', ['/app/album', { idModuloInstitucion: undefined }], '/app/album'],
+    [
+      'the query as sent',
+      ['/app/evento', { options: { pageFrom: 5 }, fechaDesde: desde }],
+      '/app/evento?options=%7B%22pageFrom%22%3A5%7D&fechaDesde=2027-01-01T00%3A00%3A00.000Z',
+    ],
+    [
+      'a field of the clock left out',
+      ['/app/evento', { options: { pageFrom: 5 }, fechaDesde: desde }, ['fechaDesde']],
+      '/app/evento?options=%7B%22pageFrom%22%3A5%7D',
+    ],
+  ])('%s', (_name, args, key) => {
+    expect(replyKey(...args)).toBe(key);
   });
 });
 

@@ -1,5 +1,6 @@
 import { environment } from './environment';
 import { encodeQuery } from './query';
+import { noteReplyKey, replyCacheReady } from './replyCache';
 
 /** What the answer's body held: JSON, nothing, or something else (a page, plain text). */
 export type BodyKind = 'json' | 'empty' | 'other';
@@ -11,6 +12,10 @@ export interface ApiResponse<T = unknown> {
   status?: number;
   /** Absent when no answer came. */
   bodyKind?: BodyKind;
+  /** A GET's: what its reply is kept under for the current account. */
+  cacheKey?: string;
+  /** Set when the data is a kept reply, shown because the server gave no answer. */
+  fromCache?: true;
 }
 
 /**
@@ -51,6 +56,22 @@ function parseBody(raw: string): { data: unknown; bodyKind: BodyKind } {
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface GetOptions {
+  /** Sent instead of the stored token (which may not be stored yet). */
+  token?: string;
+  /** Query fields that do not tell one reply from another (a "from now" date): not in the key. */
+  unkeyed?: string[];
+}
+
+/** What a GET's reply is kept under: its path and query, less the fields that vary by the clock. */
+export function replyKey(path: string, query?: Record<string, unknown>, unkeyed?: string[]) {
+  const kept = Object.fromEntries(
+    Object.entries(query ?? {}).filter(([name]) => !unkeyed?.includes(name)),
+  );
+  const search = encodeQuery(kept as Parameters<typeof encodeQuery>[0]);
+  return search ? `${path}?${search}` : path;
+}
 
 interface Request {
   query?: Record<string, unknown>;
@@ -96,8 +117,18 @@ export function createApiClient({ baseURL, getToken }: ApiClientOptions) {
     setBaseURL: (url: string) => {
       base = url;
     },
-    get: <T>(path: string, query?: Record<string, unknown>, token?: string) =>
-      send<T>('GET', path, { query, token }),
+    get: async <T>(
+      path: string,
+      query?: Record<string, unknown>,
+      { token, unkeyed }: GetOptions = {},
+    ): Promise<ApiResponse<T>> => {
+      const cacheKey = replyKey(path, query, unkeyed);
+      noteReplyKey(cacheKey);
+      const response = await send<T>('GET', path, { query, token });
+      // A failure may be answered from the kept replies, which may still be on their way in.
+      if (!response.ok || response.data === undefined) await replyCacheReady();
+      return { ...response, cacheKey };
+    },
     post: <T>(path: string, body?: object) => send<T>('POST', path, { body }),
     put: <T>(path: string, body?: object) => send<T>('PUT', path, { body }),
     delete: <T>(path: string) => send<T>('DELETE', path),

@@ -12,13 +12,18 @@ import { PostSchema, type Post } from './post';
 export async function obtenerEventos(
   idModuloInstitucion: number | undefined,
   pageFrom = 0,
-  fechaDesde: Date = new Date(),
+  fechaDesde?: Date,
 ): Promise<ApiResponse<Page<Post>>> {
-  const response = await apiClient.get('/app/evento', {
-    idModuloInstitucion,
-    options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
-    fechaDesde,
-  });
+  const response = await apiClient.get(
+    '/app/evento',
+    {
+      idModuloInstitucion,
+      options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
+      fechaDesde: fechaDesde ?? new Date(),
+    },
+    // "From now" is one list whenever it was asked; a month's list is its own.
+    { unkeyed: fechaDesde ? [] : ['fechaDesde'] },
+  );
   return decodeReply(response, offsetPage(PostSchema, pageFrom));
 }
 

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 
-import { apiClient, requestHandedOver, type ApiResponse } from './client';
+import { apiClient, replyKey, requestHandedOver, type ApiResponse } from './client';
 import { anyRecord, decodeReply, entriesOf, number } from './decode';
 import type { Page } from './page';
 import { FeedItemSchema, type FeedItem } from './post';
+import { noteReplyKey } from './replyCache';
 
 /** A feed page: unusable when it is not a record; stray entries are left out. */
 export const FeedPageSchema = v.pipe(
@@ -18,7 +19,10 @@ export const FeedPageSchema = v.pipe(
 type FeedPage = ApiResponse<Page<FeedItem>>;
 
 const askPage = async (daysFrom: number, token?: string): Promise<FeedPage> =>
-  decodeReply(await apiClient.get('/app/feed', { options: { daysFrom } }, token), FeedPageSchema);
+  decodeReply(
+    await apiClient.get('/app/feed', { options: { daysFrom } }, { token }),
+    FeedPageSchema,
+  );
 
 let ahead: Promise<FeedPage> | undefined;
 
@@ -45,6 +49,8 @@ export function prefetchFeed(
 
 export const obtenerPosts = (daysFrom = 0): Promise<FeedPage> => {
   const taken = daysFrom === 0 ? ahead : undefined;
-  if (taken) ahead = undefined;
-  return taken ?? askPage(daysFrom);
+  if (!taken) return askPage(daysFrom);
+  ahead = undefined;
+  noteReplyKey(replyKey('/app/feed', { options: { daysFrom } }));
+  return taken;
 };

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
 
-import { apiClient } from './client';
+import { apiClient, replyKey } from './client';
 import { colour, colourValue, decodeReply, list, number, record, text, tolerant } from './decode';
 import { FotoSchema } from './post';
+import { keepReply } from './replyCache';
 
 const EstiloInstitucionSchema = record({
   estilo: record({ idEstilo: v.string() }),
@@ -48,3 +49,14 @@ export type Institucion = v.InferOutput<typeof InstitucionSchema>;
 
 export const obtenerInstitucion = async (claveAplicacion: string) =>
   decodeReply(await apiClient.get('/institucion', { claveAplicacion }), InstitucionSchema);
+
+/**
+ * A sign-in reply's institution, kept for the open account as its start-up fetch would keep it:
+ * the first start-up without an answer after a sign-in finds it.
+ */
+export function guardarInstitucion(institucion: Institucion): void {
+  const claveAplicacion = institucion.institucion.claveAplicacion;
+  if (claveAplicacion !== undefined) {
+    keepReply(replyKey('/institucion', { claveAplicacion }), institucion);
+  }
+}

@@ -19,10 +19,14 @@ export async function obtenerMenuComedor(
   idModuloInstitucion?: number,
   pageFrom = 0,
 ): Promise<ApiResponse<Page<Post>>> {
-  const response = await apiClient.get('/app/menu-comedor', {
-    idModuloInstitucion,
-    options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
-    fechaDesde: inicioDelDia(),
-  });
+  const response = await apiClient.get(
+    '/app/menu-comedor',
+    {
+      idModuloInstitucion,
+      options: { pageFrom, pageSize: Constants.DEFAULT_PAGE_SIZE },
+      fechaDesde: inicioDelDia(),
+    },
+    { unkeyed: ['fechaDesde'] },
+  );
   return decodeReply(response, offsetPage(PostSchema, pageFrom));
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import { Constants } from './Constants';
+import { askNotingKey, cachedReply } from './replyCache';
 
 export type AfterSuccess<T> = (data: T) => void | Promise<void>;
 
@@ -14,7 +15,11 @@ export type UseApiResult<T, A extends unknown[]> = {
   request: (action?: unknown, ...args: A) => Promise<void>;
 };
 
-/** The request-state controller of one record or one whole list, decoded by its endpoint. */
+/**
+ * The request-state controller of one record or one whole list, decoded by its endpoint. A load
+ * whose request has a kept reply shows it at once and goes on as a refresh; `fetch` yields the
+ * decoded reply of the GET it starts.
+ */
 export function useApi<T, A extends unknown[]>(
   fetch: (...args: A) => Promise<ApiResponse<T>>,
   afterSuccess?: AfterSuccess<T>,
@@ -41,10 +46,26 @@ export function useApi<T, A extends unknown[]>(
   }, []);
 
   const request = useCallback(async (action?: unknown, ...args: A) => {
-    setLoading(action === Constants.USE_API_ACTION_LOAD);
+    let asked: Promise<ApiResponse<T>>;
+    let key: string | undefined;
+    try {
+      ({ result: asked, key } = askNotingKey(() => fetchRef.current(...args)));
+    } catch (error) {
+      asked = Promise.reject(error);
+    }
+    const kept = action === Constants.USE_API_ACTION_LOAD && key ? cachedReply(key) : undefined;
+    setLoading(action === Constants.USE_API_ACTION_LOAD && !kept);
+    if (kept) {
+      setError(false);
+      setData(kept.data as T);
+      const shown = kept.data as T;
+      void Promise.resolve()
+        .then(() => afterSuccessRef.current?.(shown))
+        .catch(() => undefined);
+    }
     let response: ApiResponse<T>;
     try {
-      response = await fetchRef.current(...args);
+      response = await asked;
       // A reply that arrives after the screen has gone is dropped, after-success step included.
       if (!mountedRef.current) return;
       if (response.ok && response.data !== undefined && afterSuccessRef.current) {

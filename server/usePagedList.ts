@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import type { Page } from './page';
+import { askNotingKey, cachedReply } from './replyCache';
 import { uniqueKeys } from './uniqueKeys';
 
 /** Asks for the page that starts at `from` (a `pageFrom`, or the feed's `daysFrom`). */
@@ -35,7 +36,8 @@ export type PagedList<T> = {
  * The request-state controller of a paged list. The next page's position is read from what is
  * held when the request is sent, not from what a render saw, and a next page is merged only onto
  * the list it was asked from: a refresh that landed meanwhile wins. Duplicate records are kept,
- * each under a key of its own.
+ * each under a key of its own. A load whose first page has a kept reply shows it at once and goes
+ * on as a refresh; `fetchPage` yields the decoded reply of the GET it starts.
  */
 export function usePagedList<T>(
   fetchPage: FetchPage<T>,
@@ -84,8 +86,14 @@ export function usePagedList<T>(
 
   const first = useCallback(
     async (showLoading: boolean) => {
-      setLoading(showLoading);
-      const response = await ask(firstFrom);
+      const { result, key } = askNotingKey(() => ask(firstFrom));
+      // A kept first page is shown at once; the load goes on as a refresh.
+      const kept = showLoading && key ? cachedReply(key) : undefined;
+      if (kept) {
+        const page = kept.data as Page<T>;
+        keep({ items: page.items, next: page.next });
+      } else setLoading(showLoading);
+      const response = await result;
       if (!mountedRef.current) return;
       if (!response.ok || !response.data) return fail();
       keep({ items: response.data.items, next: response.data.next });

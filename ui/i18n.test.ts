@@ -126,6 +126,7 @@ const ADDED_TEXTS = {
   volver: 'Volver',
   'volver-a': 'Volver a %{pantalla}',
   'www-brivanta-com': 'www.brivanta.com',
+  'sin-conexion-guardado': 'Sin conexión. Se muestra lo último guardado.',
 } as const;
 
 const PINNED: Record<string, string> = { ...TEXTS, ...DATE_PATTERNS, ...ADDED_TEXTS };
@@ -137,7 +138,7 @@ describe('string table', () => {
 
   it('holds 97 texts and 12 date patterns', () => {
     const keys = Object.keys(es);
-    expect(keys).toHaveLength(110);
+    expect(keys).toHaveLength(111);
     expect(keys.filter((key) => key.startsWith('formato-'))).toHaveLength(12);
   });
 

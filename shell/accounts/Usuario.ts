@@ -14,3 +14,7 @@ export function toKeptForm(reply: UsuarioRespuesta & { password: string }): Usua
 export function withAccountAtEnd(list: Usuario[] | null | undefined, usuario: Usuario): Usuario[] {
   return [...(list ?? []).filter((u) => u.idUsuario !== usuario.idUsuario), usuario];
 }
+
+/** Whose replies are kept: one cache per account. */
+export const replyOwner = (usuario: Pick<Usuario, 'idUsuario'>): string =>
+  String(usuario.idUsuario);

@@ -1,3 +1,4 @@
+import { deleteReplyCache } from '@/server/replyCache';
 import { iconBadge } from '@/shell/device/iconBadge';
 import { translate } from '@/ui/i18n';
 import { showAlert } from '@/ui/showAlert';
@@ -9,9 +10,11 @@ import {
   guardarUsuarioActual,
   guardarUsuariosLogueados,
   storeWritesSettled,
+  track,
 } from './authStorage';
 import { restartApp } from './restart';
 import type { RootStateValues, RootStore } from './RootState';
+import { replyOwner } from './Usuario';
 
 type Appliers = {
   [K in keyof RootStateValues]: (root: RootStore, value: RootStateValues[K]) => void;
@@ -51,6 +54,9 @@ function startStoreEffect(effect: AccountEffect) {
   if (effect.type === 'writeCurrent') void guardarUsuarioActual(effect.usuario);
   else if (effect.type === 'writeList') void guardarUsuariosLogueados(effect.lista);
   else if (effect.type === 'deleteCurrent') void eliminarUsuarioActual();
+  // A restart waits for it too: the page may go before the deletion has landed.
+  else if (effect.type === 'deleteReplies')
+    void track(deleteReplyCache(replyOwner(effect.usuario)));
 }
 
 /**

@@ -165,9 +165,9 @@ const rows: Row[] = [
   [
     "start-up's sign-in again refused: the sign-in stack of the fetched institution, the account deleted",
     state({ appIsReady: false, loading: true }),
-    { type: 'resumeRefused', institucion: NUEVA },
+    { type: 'resumeRefused', institucion: NUEVA, guardado: A },
     state({ appIsReady: false, loading: false, institucionActual: NUEVA }),
-    [{ type: 'deleteCurrent' }],
+    [{ type: 'deleteCurrent' }, { type: 'deleteReplies', usuario: A }],
   ],
   [
     "start-up's sign-in again unanswered: the retry screen, the account kept",
@@ -177,25 +177,53 @@ const rows: Row[] = [
     [],
   ],
   [
+    'start-up without an answer, with kept replies: the stored account as stored, nothing written',
+    state({ appIsReady: false, loading: true }),
+    { type: 'resumedOffline', guardado: A, institucion: LOS_ANDES, stored: [B, A] },
+    state({
+      appIsReady: false,
+      loading: true,
+      usuarioActual: A,
+      usuariosLogueados: [B, A],
+      institucionActual: LOS_ANDES,
+    }),
+    [],
+  ],
+  [
     'sign-out with B current of [A, B]: A current, both stored, then a restart',
     signedInAs(B, [A, B], NUEVA),
     { type: 'signedOut' },
     signedInAs(A, [A], NUEVA),
-    [{ type: 'writeList', lista: [A] }, { type: 'writeCurrent', usuario: A }, { type: 'restart' }],
+    [
+      { type: 'writeList', lista: [A] },
+      { type: 'writeCurrent', usuario: A },
+      { type: 'deleteReplies', usuario: B },
+      { type: 'restart' },
+    ],
   ],
   [
     'sign-out with A current of [A, B]: B current',
     signedInAs(A, [A, B], LOS_ANDES),
     { type: 'signedOut' },
     signedInAs(B, [B], LOS_ANDES),
-    [{ type: 'writeList', lista: [B] }, { type: 'writeCurrent', usuario: B }, { type: 'restart' }],
+    [
+      { type: 'writeList', lista: [B] },
+      { type: 'writeCurrent', usuario: B },
+      { type: 'deleteReplies', usuario: A },
+      { type: 'restart' },
+    ],
   ],
   [
     'sign-out of the last account: an empty list stored, the account deleted, start-up again',
     signedInAs(A, [A], LOS_ANDES),
     { type: 'signedOut' },
     state({ appIsReady: false, loading: false }),
-    [{ type: 'writeList', lista: [] }, { type: 'deleteCurrent' }, { type: 'startUpAgain' }],
+    [
+      { type: 'writeList', lista: [] },
+      { type: 'deleteCurrent' },
+      { type: 'deleteReplies', usuario: A },
+      { type: 'startUpAgain' },
+    ],
   ],
   [
     'a withdrawal of the device not confirmed: the alert, nothing else',

@@ -18,10 +18,20 @@ export type AccountEvent =
   | { type: 'switched'; reply: SignedInReply }
   /** Start-up's sign-in again was accepted; `stored` is the stored list as read. */
   | { type: 'resumed'; reply: SignedInReply; stored: Usuario[] | undefined }
-  /** The server itself refused start-up's sign-in again. */
-  | { type: 'resumeRefused'; institucion: Institucion }
+  /** The server itself refused start-up's sign-in again of the stored account `guardado`. */
+  | { type: 'resumeRefused'; institucion: Institucion; guardado: Usuario }
   /** Start-up's sign-in again got no answer of the server's own (network, fault, a page between). */
   | { type: 'resumeUnanswered' }
+  /**
+   * Start-up got no answer, and the stored account has kept replies: it is shown as stored, in
+   * the institution's kept or fetched colours, until start-up runs again.
+   */
+  | {
+      type: 'resumedOffline';
+      guardado: Usuario;
+      institucion: Institucion;
+      stored: Usuario[] | undefined;
+    }
   /** The server did not confirm the device's withdrawal: the sign-out stops. */
   | { type: 'withdrawalRefused' }
   | { type: 'signedOut' }
@@ -40,6 +50,8 @@ export type AccountEffect =
   | { type: 'writeCurrent'; usuario: Usuario }
   | { type: 'writeList'; lista: Usuario[] }
   | { type: 'deleteCurrent' }
+  /** The account's kept replies go with it. */
+  | { type: 'deleteReplies'; usuario: Usuario }
   | { type: 'applyColours'; estilos: EstiloInstitucion[] }
   | { type: 'setIconNumber'; count: number }
   | { type: 'alert'; title: TextKey; message: TextKey }
@@ -89,6 +101,9 @@ function updateCurrent(state: RootStateValues, change: Partial<Usuario>): Accoun
 function signOut(state: RootStateValues): AccountTransition {
   const { usuarioActual, usuariosLogueados } = state;
   const restantes = usuariosLogueados.filter((u) => u.idUsuario !== usuarioActual?.idUsuario);
+  const replies: AccountEffect[] = usuarioActual
+    ? [{ type: 'deleteReplies', usuario: usuarioActual }]
+    : [];
   if (restantes.length > 0) {
     // The first remaining account in list order; start-up signs it in again after the restart.
     return {
@@ -96,6 +111,7 @@ function signOut(state: RootStateValues): AccountTransition {
       effects: [
         { type: 'writeList', lista: restantes },
         { type: 'writeCurrent', usuario: restantes[0] },
+        ...replies,
         { type: 'restart' },
       ],
     };
@@ -113,6 +129,7 @@ function signOut(state: RootStateValues): AccountTransition {
     effects: [
       { type: 'writeList', lista: restantes },
       { type: 'deleteCurrent' },
+      ...replies,
       { type: 'startUpAgain' },
     ],
   };
@@ -180,8 +197,16 @@ export function accountTransition(state: RootStateValues, event: AccountEvent): 
     case 'resumeRefused':
       return {
         state: { ...state, loading: false, institucionActual: event.institucion },
-        effects: [{ type: 'deleteCurrent' }],
+        effects: [{ type: 'deleteCurrent' }, { type: 'deleteReplies', usuario: event.guardado }],
       };
+    case 'resumedOffline':
+      // Nothing is written: the account signs in again once start-up runs with an answer.
+      return unchanged({
+        ...state,
+        usuariosLogueados: withAccountAtEnd(event.stored, event.guardado),
+        institucionActual: event.institucion,
+        usuarioActual: event.guardado,
+      });
     case 'resumeUnanswered':
       // The retry screen, with the account kept: only the server's refusal deletes it.
       return unchanged({ ...state, loading: false, institucionActual: null });

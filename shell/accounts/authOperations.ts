@@ -1,7 +1,13 @@
-import { isServerRefusal } from '@/server/client';
+import { isServerRefusal, type ApiResponse } from '@/server/client';
 import { prefetchFeed } from '@/server/feed';
-import type { Institucion } from '@/server/institucion';
-import { eliminarDispositivo, login as loginEndpoint, type Usuario } from '@/server/usuario';
+import { guardarInstitucion, type Institucion } from '@/server/institucion';
+import { hasCachedReplies, openReplyCache, setShowingCached } from '@/server/replyCache';
+import {
+  eliminarDispositivo,
+  login as loginEndpoint,
+  type Usuario,
+  type UsuarioRespuesta,
+} from '@/server/usuario';
 import { getInstallationId } from '@/shell/device/installationId';
 
 import { runTransition } from './accountEffects';
@@ -9,6 +15,7 @@ import { accountTransition, type AccountEvent, type SignedInReply } from './acco
 import { storeWritesSettled } from './authStorage';
 import type { RootStore } from './RootState';
 import { esInstitucionContenedora } from './selectors';
+import { replyOwner } from './Usuario';
 
 type SignInOutcome = { reply: SignedInReply } | { reply: undefined; refused: boolean };
 
@@ -17,9 +24,18 @@ type SignInOutcome = { reply: SignedInReply } | { reply: undefined; refused: boo
  * itself refused it (rather than no answer, a server fault or a page from something in between).
  */
 async function signIn(usuario: string, password: string, clave: string): Promise<SignInOutcome> {
-  const response = await loginEndpoint(usuario, password, clave);
+  return outcomeOf(await loginEndpoint(usuario, password, clave), password);
+}
+
+function outcomeOf(response: ApiResponse<UsuarioRespuesta>, password: string): SignInOutcome {
   if (response.ok && response.data) return { reply: { ...response.data, password } };
   return { reply: undefined, refused: isServerRefusal(response) };
+}
+
+/** Start-up's sign-in again of the stored account, sent while the institution is fetched. */
+export function resumeSignIn(guardado: Usuario, clave: string) {
+  // A stored account lacking its credentials is refused like one whose password changed.
+  return loginEndpoint(guardado.usuario ?? '', guardado.password ?? '', clave);
 }
 
 /** The key accounts sign in with here: the group's container key, else the institution's own. */
@@ -59,29 +75,51 @@ export function createAuthOperations(root: RootStore) {
     dispatch({ type: 'accountKept', reply }).state.usuariosLogueados;
 
   /**
-   * Start-up: the stored account signs in again with the key its institution was fetched with.
-   * `logueados` is the read of the stored list, started early; yields the account made current.
+   * Start-up: the stored account's sign-in again (`sesion`, sent with the institution's fetch) is
+   * answered. `logueados` is the read of the stored list, started early; yields the account made
+   * current. Without an answer, an account with kept replies is shown from them.
    */
   const reanudarSesion = async (
     guardado: Usuario,
-    clave: string,
     institucion: Institucion,
     logueados: Promise<Usuario[] | undefined>,
+    sesion: Promise<ApiResponse<UsuarioRespuesta>>,
   ): Promise<Usuario | undefined> => {
-    // A stored account lacking its credentials is refused like one whose password changed.
-    const outcome = await signIn(guardado.usuario ?? '', guardado.password ?? '', clave);
+    const outcome = outcomeOf(await sesion, guardado.password ?? '');
     const { reply } = outcome;
     if (!reply) {
-      void dispatch(
-        outcome.refused ? { type: 'resumeRefused', institucion } : { type: 'resumeUnanswered' },
-      ).done;
-      return undefined;
+      if (outcome.refused) {
+        void dispatch({ type: 'resumeRefused', institucion, guardado }).done;
+        return undefined;
+      }
+      return reanudarSinConexion(guardado, institucion, logueados);
     }
+    guardarInstitucion(reply.institucion);
     await prefetchFeed(reply.authToken, storeWritesSettled).sent;
     // The list is in place before the account becomes current: the tabs then mount and
     // register the device for it.
     const stored = await logueados;
+    setShowingCached(false);
     return dispatch({ type: 'resumed', reply, stored }).state.usuarioActual ?? undefined;
+  };
+
+  /** Start-up without an answer: the kept replies if the account has any, else the retry screen. */
+  const reanudarSinConexion = async (
+    guardado: Usuario,
+    institucion: Institucion,
+    logueados: Promise<Usuario[] | undefined>,
+  ): Promise<Usuario | undefined> => {
+    await openReplyCache(replyOwner(guardado));
+    if (!hasCachedReplies()) {
+      void dispatch({ type: 'resumeUnanswered' }).done;
+      return undefined;
+    }
+    const stored = await logueados;
+    setShowingCached(true);
+    return (
+      dispatch({ type: 'resumedOffline', guardado, institucion, stored }).state.usuarioActual ??
+      undefined
+    );
   };
 
   /**
@@ -99,7 +137,10 @@ export function createAuthOperations(root: RootStore) {
     const restarts = accountTransition(root.current(), event).effects.some(
       (effect) => effect.type === 'restart',
     );
-    if (!restarts) await prefetchFeed(reply.authToken, storeWritesSettled).sent;
+    if (!restarts) {
+      void openReplyCache(replyOwner(reply)).then(() => guardarInstitucion(reply.institucion));
+      await prefetchFeed(reply.authToken, storeWritesSettled).sent;
+    }
     await dispatch(event).done;
     return true;
   };
@@ -149,6 +190,7 @@ export function createAuthOperations(root: RootStore) {
 
   return {
     reanudarSesion,
+    reanudarSinConexion,
     iniciarSesion,
     login,
     agregarUsuarioLogueado,

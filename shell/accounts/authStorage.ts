@@ -12,7 +12,7 @@ const pendingWrites = new Set<Promise<unknown>>();
 
 // Writes are started without waiting; whatever restarts the client or runs start-up again
 // must first wait here, or start-up would read the previous account.
-function track<T>(operation: Promise<T>): Promise<T> {
+export function track<T>(operation: Promise<T>): Promise<T> {
   pendingWrites.add(operation);
   operation.finally(() => pendingWrites.delete(operation)).catch(() => undefined);
   return operation;

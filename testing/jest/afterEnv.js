@@ -14,6 +14,11 @@ const { setImmediate } = globalThis;
 let prefetches;
 beforeEach(() => {
   prefetches = jest.spyOn(require('@/server/feed'), 'prefetchFeed');
+  // Each test starts with no account's replies kept, in memory or on the phone's files.
+  const replies = require('@/server/replyCache');
+  replies.closeReplyCache();
+  replies.setShowingCached(false);
+  require('expo-file-system').__files?.clear();
 });
 
 afterEach(async () => {

@@ -83,6 +83,7 @@ export const es = {
   'recuperar-contraseña-confirmacion':
     'Te enviamos un email a %{email} con las instrucciones para reiniciar tu contraseña.',
   reintentar: 'Reintentar',
+  'sin-conexion-guardado': 'Sin conexión. Se muestra lo último guardado.',
   siguiente: 'Siguiente',
   'sin-fecha': 'Sin fecha',
   cargando: 'Cargando',
