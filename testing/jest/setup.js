@@ -28,6 +28,90 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The app's files, kept in memory by uri; tests reach them through `__files`. Only what the
+// stores use: a directory exists once created, and deleting what is not there throws, as on a phone.
+jest.mock('expo-file-system', () => {
+  const files = new Map();
+  const folders = new Set(['file:///document/']);
+  const join = (parts) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : part.uri))
+      .reduce((left, right) => left.replace(/\/+$/, '') + '/' + right.replace(/^\/+/, ''));
+  const parentOf = (uri) => uri.replace(/[^/]+\/?$/, '');
+  const nameOf = (uri) => uri.replace(/\/$/, '').replace(/^.*\//, '');
+  const missing = (uri) => new Error(`uri '${uri}' does not exist`);
+  class File {
+    constructor(...parts) {
+      this.uri = join(parts).replace(/\/+$/, '');
+    }
+    get name() {
+      return nameOf(this.uri);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    write(content) {
+      if (!folders.has(parentOf(this.uri))) throw missing(parentOf(this.uri));
+      if (typeof content !== 'string') throw new TypeError('the stand-in writes text only');
+      files.set(this.uri, content);
+    }
+    async text() {
+      if (!files.has(this.uri)) throw missing(this.uri);
+      return files.get(this.uri);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw missing(this.uri);
+    }
+  }
+  class Directory {
+    constructor(...parts) {
+      this.uri = join(parts).replace(/\/*$/, '/');
+    }
+    get name() {
+      return nameOf(this.uri);
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    create({ intermediates = false, idempotent = false } = {}) {
+      if (folders.has(this.uri)) {
+        if (idempotent) return;
+        throw new Error(`uri '${this.uri}' already exists`);
+      }
+      if (!intermediates && !folders.has(parentOf(this.uri))) throw missing(parentOf(this.uri));
+      for (let uri = this.uri; !folders.has(uri); uri = parentOf(uri)) folders.add(uri);
+    }
+    list() {
+      if (!folders.has(this.uri)) throw missing(this.uri);
+      const inHere = (uri) => uri !== this.uri && parentOf(uri) === this.uri;
+      return [
+        ...[...folders].filter(inHere).map((uri) => new Directory(uri)),
+        ...[...files.keys()].filter(inHere).map((uri) => new File(uri)),
+      ];
+    }
+    delete() {
+      if (!folders.has(this.uri)) throw missing(this.uri);
+      for (const uri of [...folders]) if (uri.startsWith(this.uri)) folders.delete(uri);
+      for (const uri of [...files.keys()]) if (uri.startsWith(this.uri)) files.delete(uri);
+    }
+  }
+  const Paths = {
+    get document() {
+      return new Directory('file:///document/');
+    },
+  };
+  return { __files: files, File, Directory, Paths };
+});
+
+// Random bytes from Node's own source.
+jest.mock('expo-crypto', () => {
+  const { randomBytes, randomFillSync } = require('node:crypto');
+  return {
+    getRandomBytes: jest.fn((count) => new Uint8Array(randomBytes(count))),
+    getRandomValues: jest.fn((array) => randomFillSync(array)),
+  };
+});
+
 // The push service: the icon number kept in memory, permission granted, a fixed device token.
 jest.mock('expo-notifications', () => {
   const state = { badge: 0 };
