@@ -44,8 +44,6 @@ const TEXTS = ENTRIES.filter(({ text }) => text !== '').map(({ text }) =>
   Buffer.from(text.slice(0, 24), 'utf8').toString('latin1'),
 );
 const rawBytes = (content: string) => Buffer.from(content, 'base64').toString('latin1');
-const recode = (content: string, change: (bytes: Buffer) => Buffer) =>
-  change(Buffer.from(content, 'base64')).toString('base64');
 
 test('entries read back as written, including non-ASCII and a large text', async () => {
   for (const { id, text } of ENTRIES) await cacheStore.write('ana', id, text);
@@ -89,78 +87,28 @@ test('an account never written reads as empty and touches nothing', async () => 
   expect(keys.size).toBe(0);
 });
 
-// Each case damages what is on disk; the entry it leaves behind at `bad` must be dropped and
-// deleted, and the intact entries still read.
+// Each case damages what is on disk; the file it leaves behind must be dropped and deleted, and
+// the intact entries still read.
+const HURT = fileOf('ana', 'hurt');
+const rewrite = (change: (bytes: Buffer) => Buffer) => (f: Files) => {
+  f.set(HURT, change(Buffer.from(f.get(HURT)!, 'base64')).toString('base64'));
+  return HURT;
+};
+const replaceWith = (content: string) => (f: Files) => (f.set(HURT, content), HURT);
+const copyTo = (account: string, id: string) => (f: Files) => {
+  f.set(fileOf(account, id), f.get(HURT)!);
+  return fileOf(account, id);
+};
 test.each<[string, (files: Files) => string, string[]]>([
-  [
-    'a flipped byte in the ciphertext',
-    (f) => {
-      const uri = fileOf('ana', 'hurt');
-      f.set(
-        uri,
-        recode(f.get(uri)!, (b) => ((b[b.length >> 1] ^= 0x01), b)),
-      );
-      return uri;
-    },
-    ['keep'],
-  ],
-  [
-    'a flipped byte in the nonce',
-    (f) => {
-      const uri = fileOf('ana', 'hurt');
-      f.set(
-        uri,
-        recode(f.get(uri)!, (b) => ((b[0] ^= 0x80), b)),
-      );
-      return uri;
-    },
-    ['keep'],
-  ],
-  [
-    'a truncated file',
-    (f) => {
-      const uri = fileOf('ana', 'hurt');
-      f.set(
-        uri,
-        recode(f.get(uri)!, (b) => b.subarray(0, b.length - 1)),
-      );
-      return uri;
-    },
-    ['keep'],
-  ],
-  [
-    'a file shorter than a nonce',
-    (f) => {
-      const uri = fileOf('ana', 'hurt');
-      f.set(
-        uri,
-        recode(f.get(uri)!, (b) => b.subarray(0, 5)),
-      );
-      return uri;
-    },
-    ['keep'],
-  ],
-  ['an empty file', (f) => (f.set(fileOf('ana', 'hurt'), ''), fileOf('ana', 'hurt')), ['keep']],
-  [
-    'a file that is not base64',
-    (f) => (f.set(fileOf('ana', 'hurt'), '%%% not base64 %%%'), fileOf('ana', 'hurt')),
-    ['keep'],
-  ],
-  [
-    'a file copied to another id',
-    (f) => (f.set(fileOf('ana', 'copy'), f.get(fileOf('ana', 'hurt'))!), fileOf('ana', 'copy')),
-    ['hurt', 'keep'],
-  ],
-  [
-    'a file copied to another account',
-    (f) => (f.set(fileOf('beto', 'hurt'), f.get(fileOf('ana', 'hurt'))!), fileOf('beto', 'hurt')),
-    ['hurt', 'keep'],
-  ],
-  [
-    'a file whose name is no id',
-    (f) => (f.set(fileOf('ana', 'a.b'), f.get(fileOf('ana', 'hurt'))!), fileOf('ana', 'a.b')),
-    ['hurt', 'keep'],
-  ],
+  ['a flipped byte in the ciphertext', rewrite((b) => ((b[b.length >> 1] ^= 0x01), b)), ['keep']],
+  ['a flipped byte in the nonce', rewrite((b) => ((b[0] ^= 0x80), b)), ['keep']],
+  ['a truncated file', rewrite((b) => b.subarray(0, b.length - 1)), ['keep']],
+  ['a file shorter than a nonce', rewrite((b) => b.subarray(0, 5)), ['keep']],
+  ['an empty file', replaceWith(''), ['keep']],
+  ['a file that is not base64', replaceWith('%%% not base64 %%%'), ['keep']],
+  ['a file copied to another id', copyTo('ana', 'copy'), ['hurt', 'keep']],
+  ['a file copied to another account', copyTo('beto', 'hurt'), ['hurt', 'keep']],
+  ['a file whose name is no id', copyTo('ana', 'a.b'), ['hurt', 'keep']],
 ])('%s is dropped and deleted', async (_name, damage, intact) => {
   await cacheStore.write('ana', 'keep', 'sano');
   await cacheStore.write('ana', 'hurt', 'dañado');
