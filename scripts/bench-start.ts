@@ -1,7 +1,8 @@
 // Start-up benchmark: the blank Expo app and this app, served by the stand-in server with a fixed
 // delay on every API request, each opened in headless Chromium with an empty HTTP cache, runs
-// interleaved; then the long tasks of both starts with the CPU slowed down, and the first tap on
-// each tab. Prints medians beside their goals; it exits 0 whether they are met or not.
+// interleaved; this app's stored account both with its replies kept from the visit before (warm)
+// and with none (cold); then the long tasks of both starts with the CPU slowed down, and the first
+// tap on each tab. Prints medians beside their goals; it exits 0 whether they are met or not.
 // Usage: npm run bench:start [-- --runs N] [-- --delay MS] [-- --port N] [-- --reuse] [-- --keep]
 //   --runs N    measured rounds (7), after one warm-up round
 //   --delay MS  added to every API request (100)
@@ -36,7 +37,12 @@ const USUARIO = 'familia.gomez';
 const PASSWORD = 'demo1234';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const USER_FIELD = 'Escribe tu usuario';
-const GOAL_ROUND_TRIPS = 3;
+/** Sequential round trips before the feed's cards: with nothing kept, and with its replies kept. */
+const GOAL_ROUND_TRIPS = 2;
+const GOAL_WARM_ROUND_TRIPS = 1;
+const CACHE_DB = 'brivanta-reply-cache';
+/** How long the warm start's check holds the feed's answer. */
+const HOLD_MS = 3_000;
 const GOAL_SLACK_MS = 150;
 const VIEWPORT = { width: 412, height: 915 };
 const WAIT_MS = 30_000;
@@ -63,7 +69,12 @@ type Taps = Record<string, number>;
 interface Run {
   blank: number;
   signIn: number;
+  /** the stored account with nothing kept */
   feed: number;
+  /** the stored account with the replies of the visit before kept */
+  warm: number;
+  /** the warm start's boot → first request, and its last start-up answer → cards drawn */
+  warmGaps: [number, number];
   roundTrips: number;
   chain: string;
   /** boot → first request, then each answer → next request, then last answer → feed drawn */
@@ -274,6 +285,108 @@ async function hook(server: RunningServer, path: string, method: string, body?: 
   return reply.json();
 }
 
+/** Deletes the origin's reply cache and checks that it is gone. */
+async function emptyReplyCache(context: BrowserContext, origin: string) {
+  const page = await context.newPage();
+  try {
+    // Any document of the origin will do; the app's own would open the database again.
+    await page.goto(`${origin}/favicon.ico`);
+    const left = await page.evaluate(async (name) => {
+      await new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+        request.onblocked = () => reject(new Error(`${name} is open in another page`));
+      });
+      return (await indexedDB.databases()).map((d) => d.name);
+    }, CACHE_DB);
+    if (left.includes(CACHE_DB)) throw new Error(`${CACHE_DB} is still there`);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Waits until the page's reply cache holds at least `count` entries. */
+async function replyCacheWritten(page: Page, count: number) {
+  await page.waitForFunction(
+    ({ name, wanted }) =>
+      new Promise<boolean>((resolve) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => resolve(false);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const counted = db.transaction('entries').objectStore('entries').count();
+          counted.onsuccess = () => {
+            db.close();
+            resolve(counted.result >= wanted);
+          };
+          counted.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      }),
+    { name: CACHE_DB, wanted: count },
+    { timeout: WAIT_MS, polling: 100 },
+  );
+}
+
+/**
+ * The stored account's start with nothing kept; returns once what it kept is stored, for the warm
+ * start after it. The server's log is cut at the feed drawn.
+ */
+async function coldStart(stored: BrowserContext, appServer: RunningServer) {
+  await emptyReplyCache(stored, appServer.url);
+  await hook(appServer, 'requests', 'DELETE');
+  const { page, at, origin } = await open(stored, `${appServer.url}/`, 'feed');
+  const timed = await apiTimings(page);
+  const log = ((await hook(appServer, 'requests', 'GET')) as Logged[])
+    .filter((r) => !r.path.startsWith('/files/'))
+    .filter((r) => r.at <= origin + at);
+  // Every GET answered by then is kept.
+  await replyCacheWritten(page, log.filter((r) => r.method === 'GET').length);
+  await page.close();
+  return { at, timed, log };
+}
+
+/** The requests start-up waits for: the institution and the sign-in. */
+const START_PATHS = [`${CONTEXT}/institucion`, `${CONTEXT}/login`];
+
+function warmGaps(timed: Timed[], shownAt: number): [number, number] {
+  const asked = timed.filter((t) => START_PATHS.includes(t.name));
+  if (asked.length === 0) return [NaN, NaN];
+  const answered = Math.max(...asked.map((t) => t.end));
+  return [Math.min(...asked.map((t) => t.start)), shownAt - answered];
+}
+
+/**
+ * Whether a warm start draws the kept first page rather than the server's: the feed's answer is
+ * held for HOLD_MS once, and its cards must come before it.
+ */
+async function warmCacheCheck(stored: BrowserContext, appServer: RunningServer) {
+  await coldStart(stored, appServer);
+  await hook(appServer, 'requests', 'DELETE');
+  await hook(appServer, 'fail', 'POST', {
+    path: FEED_PATH,
+    options: { daysFrom: 0 },
+    delayMs: HOLD_MS,
+    times: 1,
+  });
+  const { page, at } = await open(stored, `${appServer.url}/`, 'feed');
+  const answered = (await apiTimings(page)).find((t) => t.name === FEED_URL_PATH)?.end;
+  await page.close();
+  const log = (await hook(appServer, 'requests', 'GET')) as Logged[];
+  if (!log.some((r) => r.method === 'GET' && r.path === FEED_PATH)) {
+    throw new Error("the warm start's check never asked for the feed");
+  }
+  return { at, kept: answered === undefined || at < answered };
+}
+
 async function round(
   newContext: () => Promise<BrowserContext>,
   stored: BrowserContext,
@@ -288,21 +401,21 @@ async function round(
   const signIn = await open(freshContext, `${appServer.url}/`, 'signIn');
   await freshContext.close();
 
-  await hook(appServer, 'requests', 'DELETE');
-  const feed = await open(stored, `${appServer.url}/`, 'feed');
-  const timed = await apiTimings(feed.page);
-  await feed.page.close();
-  const log = ((await hook(appServer, 'requests', 'GET')) as Logged[])
-    .filter((r) => !r.path.startsWith('/files/'))
-    .filter((r) => r.at <= feed.origin + feed.at);
-  const trips = sequentialRoundTrips(log, DELAY_MS);
+  const cold = await coldStart(stored, appServer);
+  const trips = sequentialRoundTrips(cold.log, DELAY_MS);
+
+  const warm = await open(stored, `${appServer.url}/`, 'feed');
+  const warmTimed = await apiTimings(warm.page);
+  await warm.page.close();
   return {
     blank: blank.at,
     signIn: signIn.at,
-    feed: feed.at,
+    feed: cold.at,
+    warm: warm.at,
+    warmGaps: warmGaps(warmTimed, warm.at),
     roundTrips: trips.count,
     chain: trips.chain.map((r) => `${r.method} ${r.path}`).join(' → '),
-    gaps: clientGaps(timed, feed.at),
+    gaps: clientGaps(cold.timed, cold.at),
   };
 }
 
@@ -402,7 +515,8 @@ function reportSlow(slow: Slow[]) {
   console.log('');
   console.log(
     `long tasks at start-up, CPU ${CPU_SLOWDOWN}× slower, medians of ${slow.length} runs ` +
-      `(blank: to its text; this app: to the feed from the stored account; each + ${QUIET_MS} ms quiet)`,
+      `(blank: to its text; this app: to the feed from the stored account, cold cache; ` +
+      `each + ${QUIET_MS} ms quiet)`,
   );
   console.log(row(['', 'blank', 'this app', 'ratio', 'goal', '']));
   const count = [med((s) => s.blank.count), med((s) => s.app.count)];
@@ -446,12 +560,15 @@ function reportSlow(slow: Slow[]) {
   console.log("Inicio is the tab shown at start-up: its request is the feed's above.");
 }
 
-function report(runs: Run[]) {
+function report(runs: Run[], check: { at: number; kept: boolean }) {
   const blank = median(runs.map((r) => r.blank));
   const signIn = median(runs.map((r) => r.signIn));
   const feed = median(runs.map((r) => r.feed));
+  const warm = median(runs.map((r) => r.warm));
   const trips = median(runs.map((r) => r.roundTrips));
   const feedGoal = blank + GOAL_ROUND_TRIPS * DELAY_MS + GOAL_SLACK_MS;
+  const warmGoal = blank + GOAL_WARM_ROUND_TRIPS * DELAY_MS + GOAL_SLACK_MS;
+
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
   const line = (cells: string[]) =>
@@ -464,7 +581,16 @@ function report(runs: Run[]) {
   console.log(line(['sign-in screen shown', ms(signIn), `+${ms(signIn - blank)}`, '', '']));
   console.log(
     line([
-      'feed shown, stored account',
+      'feed shown, warm cache',
+      ms(warm),
+      `+${ms(warm - blank)}`,
+      `≤ ${ms(warmGoal)} (blank + ${GOAL_WARM_ROUND_TRIPS} × ${DELAY_MS} + ${GOAL_SLACK_MS})`,
+      verdict(warm <= warmGoal),
+    ]),
+  );
+  console.log(
+    line([
+      'feed shown, cold cache',
       ms(feed),
       `+${ms(feed - blank)}`,
       `≤ ${ms(feedGoal)} (blank + ${GOAL_ROUND_TRIPS} × ${DELAY_MS} + ${GOAL_SLACK_MS})`,
@@ -473,7 +599,7 @@ function report(runs: Run[]) {
   );
   console.log(
     line([
-      'sequential API round trips',
+      'sequential API round trips, cold',
       String(trips),
       '',
       `exactly ${GOAL_ROUND_TRIPS}`,
@@ -484,15 +610,28 @@ function report(runs: Run[]) {
   const chains = new Map<string, number>();
   for (const r of runs) chains.set(r.chain, (chains.get(r.chain) ?? 0) + 1);
   const [chain] = [...chains].sort((a, b) => b[1] - a[1])[0];
+  const warmStart = median(runs.map((r) => r.warmGaps[0]));
+  const warmDrawn = median(runs.map((r) => r.warmGaps[1]));
+  console.log(
+    `warm cache, client's own gaps, median ms: start → request 1 ${warmStart.toFixed(0)}, ` +
+      `institution and sign-in answered → cards drawn ${warmDrawn.toFixed(0)}`,
+  );
+  console.log(
+    check.kept
+      ? `warm cache check: with the feed's answer held ${HOLD_MS} ms, its kept cards came at ${ms(check.at)}`
+      : `warm cache check: with the feed's answer held ${HOLD_MS} ms, the cards came only after it (${ms(check.at)}): NOT FROM THE CACHE`,
+  );
   console.log('');
-  console.log(`longest chain (server log): ${chain}`);
+  console.log(`longest chain, cold (server log): ${chain}`);
 
   // Runs whose chain had the usual length, position by position.
   const lengths = runs.map((r) => r.gaps.length);
   const count = (n: number) => lengths.filter((l) => l === n).length;
   const usual = lengths.reduce((best, n) => (count(n) > count(best) ? n : best), lengths[0]);
   const alike = runs.filter((r) => r.gaps.length === usual);
-  console.log(`client's own gaps along its longest chain, median ms (${alike.length} runs alike):`);
+  console.log(
+    `client's own gaps along its longest chain, cold, median ms (${alike.length} runs alike):`,
+  );
   for (let i = 0; i < usual; i++) {
     const label =
       i === 0
@@ -535,6 +674,7 @@ async function main() {
   let browser: Browser | undefined;
   const runs: Run[] = [];
   const slow: Slow[] = [];
+  let check = { at: NaN, kept: false };
   try {
     appServer = await startServer({ port: PORT, distDir: appDist, testHooks: true, quiet: true });
     blankServer = await startServer({
@@ -586,12 +726,14 @@ async function main() {
     await first.close();
 
     await hook(appServer, 'fail', 'POST', { path: '/*', delayMs: DELAY_MS });
+    check = await warmCacheCheck(stored, appServer);
     for (let i = 0; i <= RUNS; i++) {
       const run = await round(newContext, stored, blankServer, appServer);
       if (i > 0) runs.push(run);
       console.log(
         `${i === 0 ? 'warm-up' : `run ${i}`}: blank ${run.blank.toFixed(0)} ms, sign-in ${run.signIn.toFixed(0)} ms, ` +
-          `feed ${run.feed.toFixed(0)} ms, ${run.roundTrips} round trips`,
+          `warm ${run.warm.toFixed(0)} ms, ` +
+          `cold ${run.feed.toFixed(0)} ms, ${run.roundTrips} round trips`,
       );
     }
     // Then the same builds with the CPU slowed down, interleaved again, and the first taps.
@@ -599,6 +741,7 @@ async function main() {
       const blankContext = await newContext();
       const blank = await longTasks(blankContext, `${blankServer.url}/`, 'blank');
       await blankContext.close();
+      await emptyReplyCache(stored, appServer.url);
       const app = await longTasks(stored, `${appServer.url}/`, 'feed');
       const taps = await firstTaps(stored, `${appServer.url}/`);
       if (i > 0) slow.push({ blank, app, taps });
@@ -615,7 +758,7 @@ async function main() {
     await blankServer?.close();
     if (!args.includes('--keep')) rmSync(OUT, { recursive: true, force: true });
   }
-  report(runs);
+  report(runs, check);
   reportSlow(slow);
 }
 
