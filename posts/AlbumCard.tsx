@@ -9,6 +9,7 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { theme } from '@/ui/theme';
 
 import { cardSurface, cardTitleStyle } from './cardParts';
+import { markedText } from './MarkedText';
 import { TagList } from './TagList';
 
 export type AlbumCardProps = {
@@ -18,6 +19,8 @@ export type AlbumCardProps = {
   imageUrl?: string | null;
   thumbnailURL?: string | null;
   onPress?: () => void;
+  /** Searched words to mark in the title. */
+  marks?: readonly string[];
 };
 
 export const AlbumCard = memo(function AlbumCard({
@@ -27,6 +30,7 @@ export const AlbumCard = memo(function AlbumCard({
   imageUrl,
   thumbnailURL,
   onPress,
+  marks,
 }: AlbumCardProps) {
   const titulo = title ?? '';
   const fecha = formatDate(date, 'formato-fecha');
@@ -35,7 +39,7 @@ export const AlbumCard = memo(function AlbumCard({
       <CachedImage uri={imageUrl} previewUri={thumbnailURL} tint="light" style={styles.picture} />
       <View style={styles.content}>
         <TagList dataList={tags} style={styles.tags} />
-        <AppText style={cardTitleStyle}>{titulo}</AppText>
+        <AppText style={cardTitleStyle}>{markedText(titulo, marks)}</AppText>
         {fecha ? <AppText style={{ color: theme.colors.dark }}>{fecha}</AppText> : null}
       </View>
     </PressableSurface>

@@ -10,6 +10,7 @@ import { theme } from '@/ui/theme';
 
 import { AttachmentCount } from './AttachmentCount';
 import { cardSurface, cardTitleStyle } from './cardParts';
+import { markedText } from './MarkedText';
 import { TagList } from './TagList';
 
 export type ComunicadoCardProps = {
@@ -20,6 +21,8 @@ export type ComunicadoCardProps = {
   /** How many attachments the post has. */
   attachments?: number;
   onPress?: () => void;
+  /** Searched words to mark in the title. */
+  marks?: readonly string[];
 };
 
 export const ComunicadoCard = memo(function ComunicadoCard({
@@ -29,6 +32,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
   tags,
   attachments = 0,
   onPress,
+  marks,
 }: ComunicadoCardProps) {
   const titulo = title ?? '';
   const texto = removeLineBreaks(description ?? '');
@@ -41,7 +45,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
         {fecha ? <AppText style={[styles.date, { color: dark }]}>{fecha}</AppText> : null}
       </View>
       <AppText numberOfLines={2} ellipsizeMode="tail" style={cardTitleStyle}>
-        {titulo}
+        {markedText(titulo, marks)}
       </AppText>
       {texto !== '' ? (
         <AppText linkify insidePressable numberOfLines={3} ellipsizeMode="tail">

@@ -11,6 +11,7 @@ import { theme } from '@/ui/theme';
 import { CalendarBadge } from './CalendarBadge';
 import { cardSurface, cardTitleStyle, pictureRatio } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';
+import { markedText } from './MarkedText';
 import { TagList } from './TagList';
 import { longestWordWide, wholeWords } from './wholeWords';
 
@@ -25,6 +26,8 @@ export type EventCardProps = {
   dateType?: number;
   tags?: readonly Asociacion[] | null;
   onPress?: () => void;
+  /** Searched words to mark in the title. */
+  marks?: readonly string[];
 };
 
 export const EventCard = memo(function EventCard({
@@ -35,6 +38,7 @@ export const EventCard = memo(function EventCard({
   dateType,
   tags,
   onPress,
+  marks,
 }: EventCardProps) {
   const titulo = title ?? '';
   const coverUrl = coverImage?.url || null;
@@ -69,7 +73,7 @@ export const EventCard = memo(function EventCard({
               showsCalendarBadge(dateType) && styles.besideBadge,
             ]}
           >
-            <AppText style={[cardTitleStyle, wholeWords]}>{titulo}</AppText>
+            <AppText style={[cardTitleStyle, wholeWords]}>{markedText(titulo, marks)}</AppText>
             {dateLine !== null ? (
               <AppText style={{ color: theme.colors.dark }}>{dateLine}</AppText>
             ) : null}

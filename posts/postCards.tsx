@@ -7,12 +7,19 @@ import { ComunicadoCard } from './ComunicadoCard';
 import { EventCard } from './EventCard';
 import { MenuComedorCard } from './MenuComedorCard';
 
-/** Draws a post as the card of its kind; `open` is absent when the card opens nothing. */
-export type RenderCard = (post: Post, open?: () => void) => ReactElement | null;
+/**
+ * Draws a post as the card of its kind; `open` is absent when the card opens nothing, `marks`
+ * are searched words to mark in its title.
+ */
+export type RenderCard = (
+  post: Post,
+  open?: () => void,
+  marks?: readonly string[],
+) => ReactElement | null;
 
 // The feed and the module lists draw the same post record with the same card of each kind.
 
-export const eventCard: RenderCard = (post, open) => (
+export const eventCard: RenderCard = (post, open, marks) => (
   <EventCard
     title={post.titulo}
     coverImage={post.evento?.fotoPortada}
@@ -21,10 +28,11 @@ export const eventCard: RenderCard = (post, open) => (
     dateType={post.evento?.tipoFecha}
     tags={post.asociaciones}
     onPress={open}
+    marks={marks}
   />
 );
 
-export const comunicadoCard: RenderCard = (post, open) => (
+export const comunicadoCard: RenderCard = (post, open, marks) => (
   <ComunicadoCard
     title={post.titulo}
     description={post.informacion}
@@ -32,10 +40,11 @@ export const comunicadoCard: RenderCard = (post, open) => (
     tags={post.asociaciones}
     attachments={post.adjuntos.length}
     onPress={open}
+    marks={marks}
   />
 );
 
-export const albumCard: RenderCard = (post, open) => (
+export const albumCard: RenderCard = (post, open, marks) => (
   <AlbumCard
     title={post.titulo}
     date={post.album?.fecha}
@@ -43,6 +52,7 @@ export const albumCard: RenderCard = (post, open) => (
     imageUrl={post.album?.fotoPortada?.url750 || null}
     thumbnailURL={post.album?.fotoPortada?.url64 || null}
     onPress={open}
+    marks={marks}
   />
 );
 

@@ -172,6 +172,11 @@ export function cachedReply(key: string): CachedReply | undefined {
   return entry && { data: entry.data, at: entry.at };
 }
 
+/** Every reply the open account has kept, the newest first. */
+export function keptReplies(): ({ key: string } & CachedReply)[] {
+  return [...entries].map(([key, { data, at }]) => ({ key, data, at })).sort((a, b) => b.at - a.at);
+}
+
 /** Whether the open account has kept a reply of its own screens (under /app/). */
 export const hasCachedReplies = (): boolean =>
   [...entries.keys()].some((key) => key.startsWith('/app/'));

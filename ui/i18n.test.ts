@@ -127,6 +127,9 @@ const ADDED_TEXTS = {
   'volver-a': 'Volver a %{pantalla}',
   'www-brivanta-com': 'www.brivanta.com',
   'sin-conexion-guardado': 'Sin conexión. Se muestra lo último guardado.',
+  buscar: 'Buscar',
+  'borrar-busqueda': 'Borrar búsqueda',
+  'sin-resultados-busqueda': 'No se encontraron publicaciones.',
 } as const;
 
 const PINNED: Record<string, string> = { ...TEXTS, ...DATE_PATTERNS, ...ADDED_TEXTS };
@@ -138,7 +141,7 @@ describe('string table', () => {
 
   it('holds 97 texts and 12 date patterns', () => {
     const keys = Object.keys(es);
-    expect(keys).toHaveLength(111);
+    expect(keys).toHaveLength(114);
     expect(keys.filter((key) => key.startsWith('formato-'))).toHaveLength(12);
   });
 

@@ -32,6 +32,7 @@ export const ICON_GLYPHS = {
   information: 983804,
   'information-outline': 983805,
   link: 983863,
+  magnify: 983881,
   lock: 983870,
   'lock-reset': 984947,
   'logout-variant': 984573,
