@@ -1,6 +1,11 @@
-// Draws the client's own picture assets into app/assets/ (npx tsx scripts/make-app-assets.ts).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Draws the client's own picture assets into app/assets/: the app icon, its Android and web
+// variants and the splash are rendered from the SVGs beside them, the small pictures are drawn
+// here pixel by pixel. The output is the same byte for byte on every run.
+//   npx tsx scripts/make-app-assets.ts              rewrite the committed PNGs
+//   npx tsx scripts/make-app-assets.ts --out DIR    write them under DIR instead
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { PNG } from 'pngjs';
 
 type Rgba = [number, number, number, number];
@@ -182,9 +187,58 @@ function developerMark(scale: number): { width: number; height: number; pixels: 
   return { width, height, pixels };
 }
 
+const ASSETS = join(__dirname, '..', 'app', 'assets');
+
+// The bar colour of the default palette, behind the mark where the system or browser crops.
+const ICON_BACKGROUND = '#08d564';
+
+/** Each PNG rendered from an SVG: its path under app/assets/, its source, width and backdrop. */
+const RENDERED: { file: string; svg: string; width: number; background?: string }[] = [
+  { file: 'icon.png', svg: 'icon.svg', width: 1024 },
+  { file: 'adaptive-icon.png', svg: 'icon-foreground.svg', width: 1024 },
+  { file: 'adaptive-icon-monochrome.png', svg: 'icon-monochrome.svg', width: 1024 },
+  { file: 'notification-icon.png', svg: 'notification-icon.svg', width: 96 },
+  { file: 'splash.png', svg: 'splash.svg', width: 1024 },
+  // Rendered at each size rather than scaled down, so the small ones stay sharp.
+  { file: 'web/icon-192.png', svg: 'icon.svg', width: 192 },
+  { file: 'web/icon-512.png', svg: 'icon.svg', width: 512 },
+  {
+    file: 'web/icon-maskable-192.png',
+    svg: 'icon-foreground.svg',
+    width: 192,
+    background: ICON_BACKGROUND,
+  },
+  {
+    file: 'web/icon-maskable-512.png',
+    svg: 'icon-foreground.svg',
+    width: 512,
+    background: ICON_BACKGROUND,
+  },
+];
+
+function renderSvg(svg: string, width: number, background?: string): Buffer {
+  const resvg = new Resvg(readFileSync(join(ASSETS, svg)), {
+    fitTo: { mode: 'width', value: width },
+    // The marks have no text; without system fonts the output cannot depend on the machine.
+    font: { loadSystemFonts: false },
+    ...(background ? { background } : {}),
+  });
+  return resvg.render().asPng();
+}
+
+function write(dir: string, file: string, png: Buffer, width: number, height: number) {
+  const path = join(dir, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
+  console.log(`${path} (${width}x${height})`);
+}
+
 function main() {
-  const dir = join(__dirname, '..', 'app', 'assets');
-  mkdirSync(dir, { recursive: true });
+  const at = process.argv.indexOf('--out');
+  const dir = at >= 0 ? resolve(process.argv[at + 1]) : ASSETS;
+  for (const { file, svg, width, background } of RENDERED) {
+    write(dir, file, renderSvg(svg, width, background), width, width);
+  }
   for (const [scale, suffix] of [
     [1, ''],
     [2, '@2x'],
@@ -198,9 +252,7 @@ function main() {
       ['ic_audio_onda', wave.width, wave.height, wave.pixels],
       ['ic_acerca_de_logo_brivanta', logo.width, logo.height, logo.pixels],
     ] as const) {
-      const file = join(dir, `${name}${suffix}.png`);
-      writeFileSync(file, encodePng(width, height, pixels));
-      console.log(`${file} (${width}x${height})`);
+      write(dir, `${name}${suffix}.png`, encodePng(width, height, pixels), width, height);
     }
   }
 }
