@@ -9,7 +9,7 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { theme } from '@/ui/theme';
 
 import { cardSurface, cardTitleStyle } from './cardParts';
-import { markedText } from './MarkedText';
+import { markedTitle } from './markedTitle';
 import { TagList } from './TagList';
 
 export type AlbumCardProps = {
@@ -39,7 +39,7 @@ export const AlbumCard = memo(function AlbumCard({
       <CachedImage uri={imageUrl} previewUri={thumbnailURL} tint="light" style={styles.picture} />
       <View style={styles.content}>
         <TagList dataList={tags} style={styles.tags} />
-        <AppText style={cardTitleStyle}>{markedText(titulo, marks)}</AppText>
+        <AppText style={cardTitleStyle}>{markedTitle(titulo, marks)}</AppText>
         {fecha ? <AppText style={{ color: theme.colors.dark }}>{fecha}</AppText> : null}
       </View>
     </PressableSurface>

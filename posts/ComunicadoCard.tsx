@@ -10,7 +10,7 @@ import { theme } from '@/ui/theme';
 
 import { AttachmentCount } from './AttachmentCount';
 import { cardSurface, cardTitleStyle } from './cardParts';
-import { markedText } from './MarkedText';
+import { markedTitle } from './markedTitle';
 import { TagList } from './TagList';
 
 export type ComunicadoCardProps = {
@@ -45,7 +45,7 @@ export const ComunicadoCard = memo(function ComunicadoCard({
         {fecha ? <AppText style={[styles.date, { color: dark }]}>{fecha}</AppText> : null}
       </View>
       <AppText numberOfLines={2} ellipsizeMode="tail" style={cardTitleStyle}>
-        {markedText(titulo, marks)}
+        {markedTitle(titulo, marks)}
       </AppText>
       {texto !== '' ? (
         <AppText linkify insidePressable numberOfLines={3} ellipsizeMode="tail">

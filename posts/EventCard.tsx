@@ -11,7 +11,7 @@ import { theme } from '@/ui/theme';
 import { CalendarBadge } from './CalendarBadge';
 import { cardSurface, cardTitleStyle, pictureRatio } from './cardParts';
 import { eventDateLine, showsCalendarBadge } from './eventDateLine';
-import { markedText } from './MarkedText';
+import { markedTitle } from './markedTitle';
 import { TagList } from './TagList';
 import { longestWordWide, wholeWords } from './wholeWords';
 
@@ -73,7 +73,7 @@ export const EventCard = memo(function EventCard({
               showsCalendarBadge(dateType) && styles.besideBadge,
             ]}
           >
-            <AppText style={[cardTitleStyle, wholeWords]}>{markedText(titulo, marks)}</AppText>
+            <AppText style={[cardTitleStyle, wholeWords]}>{markedTitle(titulo, marks)}</AppText>
             {dateLine !== null ? (
               <AppText style={{ color: theme.colors.dark }}>{dateLine}</AppText>
             ) : null}

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { markRanges } from './searchPosts';
-
-/** The text with the searched words marked; the text alone without words. */
-export function markedText(text: string, words: readonly string[] | undefined): ReactNode {
-  if (!words || words.length === 0) return text;
-  const ranges = markRanges(text, words);
+/** The text with its [start, end) ranges marked; nested in a text, it keeps that text's style. */
+export function markedText(text: string, ranges: readonly [number, number][]): ReactNode {
   if (ranges.length === 0) return text;
   const parts: ReactNode[] = [];
   let position = 0;
