@@ -15,7 +15,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './app/assets/icon.png',
   android: {
     package: 'com.brivanta.app',
-    adaptiveIcon: { foregroundImage: './app/assets/icon.png', backgroundColor: '#ffffff' },
+    // The background is the default bar colour, as behind the mark in icon.png.
+    adaptiveIcon: {
+      foregroundImage: './app/assets/adaptive-icon.png',
+      monochromeImage: './app/assets/adaptive-icon-monochrome.png',
+      backgroundColor: '#08d564',
+    },
   },
   web: { bundler: 'metro', output: 'single', favicon: './app/assets/icon.png' },
   updates: {
@@ -30,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './app/assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
-    ['expo-notifications', { icon: './app/assets/icon.png' }],
+    ['expo-notifications', { icon: './app/assets/notification-icon.png', color: '#08d564' }],
     ['expo-build-properties', { android: { usesCleartextTraffic: channel === 'testing' } }],
   ],
   extra: {

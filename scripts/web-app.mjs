@@ -1,13 +1,19 @@
 // Makes an exported web build installable: a manifest, icons, and a service worker that keeps
 // the build's own files, so that a second visit starts without fetching them again.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import {
+  copyFileSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+  mkdirSync,
+} from 'node:fs';
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { PNG } from 'pngjs';
-
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const iconsDir = join(root, 'app/assets/web');
 
 // The values of app.config.ts and of the default palette that the browser shows before the app
 // runs; the institution's own name and colour replace them once it has loaded.
@@ -15,27 +21,15 @@ export const WEB_APP = {
   name: 'Brivanta',
   themeColor: '#08d564',
   backgroundColor: '#ffffff',
-  icon: join(root, 'app/assets/icon.png'),
+  // Rendered at each size by scripts/make-app-assets.ts; the maskable ones keep the mark inside
+  // the circle that every mask leaves.
+  icons: [
+    { file: join(iconsDir, 'icon-192.png'), size: 192, purpose: 'any' },
+    { file: join(iconsDir, 'icon-512.png'), size: 512, purpose: 'any' },
+    { file: join(iconsDir, 'icon-maskable-192.png'), size: 192, purpose: 'maskable' },
+    { file: join(iconsDir, 'icon-maskable-512.png'), size: 512, purpose: 'maskable' },
+  ],
 };
-const ICON_SIZES = [192, 512];
-
-function scaledPng(source, size) {
-  const from = PNG.sync.read(readFileSync(source));
-  const to = new PNG({ width: size, height: size });
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const sx = Math.floor((x * from.width) / size);
-      const sy = Math.floor((y * from.height) / size);
-      from.data.copy(
-        to.data,
-        (y * size + x) * 4,
-        (sy * from.width + sx) * 4,
-        (sy * from.width + sx) * 4 + 4,
-      );
-    }
-  }
-  return PNG.sync.write(to);
-}
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -148,10 +142,10 @@ self.addEventListener('fetch', (event) => {
 /** Adds the manifest, icons and service worker to the build in `dist`. */
 export function makeInstallable(dist, app = WEB_APP) {
   mkdirSync(join(dist, 'icons'), { recursive: true });
-  const icons = ICON_SIZES.map((size) => {
-    const file = join(dist, 'icons', `icon-${size}.png`);
-    writeFileSync(file, scaledPng(app.icon, size));
-    return { src: urlOf(dist, file), sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+  const icons = app.icons.map(({ file, size, purpose }) => {
+    const copy = join(dist, 'icons', basename(file));
+    copyFileSync(file, copy);
+    return { src: urlOf(dist, copy), sizes: `${size}x${size}`, type: 'image/png', purpose };
   });
   const manifest = {
     name: app.name,
@@ -171,7 +165,7 @@ export function makeInstallable(dist, app = WEB_APP) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<meta name="theme-color" content="${app.themeColor}" />`,
-    `<link rel="apple-touch-icon" href="${icons[0].src}" />`,
+    `<link rel="apple-touch-icon" href="${icons.find((icon) => icon.purpose === 'any').src}" />`,
   ].join('\n    ');
   const html = readFileSync(indexFile, 'utf8').replace('<html lang="en">', '<html lang="es">');
   writeFileSync(
