@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
-import { colour, decodeReply, id, list, listReply, record, text } from './decode';
+import { colour, id, list, listReply, record, text } from './decode';
+import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
 
 /** A count or a weight: a number, or numeric text; anything else is none. */

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
-import { decodeReply, id, list, record, text } from './decode';
+import { id, list, record, text } from './decode';
+import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
 
 // Periods and grades are matched by position, so a stray entry keeps its place, empty.

@@ -6,13 +6,13 @@ import {
   colourValue,
   date,
   decode,
-  decodeReply,
   id,
   list,
   listReply,
   number,
   text,
 } from './decode';
+import { decodeReply } from './decodeReply';
 
 const field = <S extends v.GenericSchema>(schema: S) => v.object({ value: schema });
 const read = (schema: v.GenericSchema, raw: unknown) => decode(field(schema), { value: raw });

@@ -2,7 +2,8 @@ import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
-import { date, decodeReply, entriesOf, list, numberValue, record, text, tolerant } from './decode';
+import { date, entriesOf, list, numberValue, record, text, tolerant } from './decode';
+import { decodeReply } from './decodeReply';
 import type { Page } from './page';
 import { postEntries } from './post';
 

@@ -1,6 +1,7 @@
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
-import { decodeReply, offsetPage } from './decode';
+import { offsetPage } from './decode';
+import { decodeReply } from './decodeReply';
 import type { Page } from './page';
 import { pathId } from './pathId';
 import { PostSchema, type Post } from './post';

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { apiClient, replyKey, requestHandedOver, type ApiResponse } from './client';
-import { anyRecord, decodeReply, entriesOf, number } from './decode';
+import { anyRecord, entriesOf, number } from './decode';
+import { decodeReply } from './decodeReply';
 import type { Page } from './page';
 import { FeedItemSchema, type FeedItem } from './post';
 import { noteReplyKey } from './replyCache';

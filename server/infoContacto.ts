@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
-import { decodeReply, list, looseRecord, record, textValue, tolerant } from './decode';
+import { list, looseRecord, record, textValue, tolerant } from './decode';
+import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
 
 // Only a text counts, cut as every other text is; the form shows and sends back these texts.

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { apiClient, replyKey } from './client';
-import { colour, colourValue, decodeReply, list, number, record, text, tolerant } from './decode';
+import { colour, colourValue, list, number, record, text, tolerant } from './decode';
+import { decodeReply } from './decodeReply';
 import { FotoSchema } from './post';
 import { keepReply } from './replyCache';
 

@@ -1,18 +1,8 @@
 import * as v from 'valibot';
 
 import { apiClient, type ApiResponse } from './client';
-import {
-  bool,
-  colour,
-  date,
-  decodeReply,
-  id,
-  number,
-  offsetPage,
-  record,
-  text,
-  tolerant,
-} from './decode';
+import { bool, colour, date, id, number, offsetPage, record, text, tolerant } from './decode';
+import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
 
 /** The inbox pages by ten, not by the module lists' page size. */

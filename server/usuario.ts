@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { apiClient } from './client';
-import { decodeReply, list, number, record, text, textValue, tolerant } from './decode';
+import { list, number, record, text, textValue, tolerant } from './decode';
+import { decodeReply } from './decodeReply';
 import { InstitucionSchema, type Institucion } from './institucion';
 
 const idUsuario = v.pipe(v.number(), v.safeInteger());
