@@ -338,7 +338,10 @@ test("signing out deletes the account's kept replies and their key; nothing of t
     Object.entries(localStorage).flatMap(([key, value]) => [key, value]),
   );
   for (const trace of [post.titulo, `/app/comunicado/${COMUNICADO}`, ...ids]) {
-    expect(local.filter((text) => text.includes(trace)), trace).toEqual([]);
+    expect(
+      local.filter((text) => text.includes(trace)),
+      trace,
+    ).toEqual([]);
   }
 
   const cachedUrls = await page.evaluate(async () => {
