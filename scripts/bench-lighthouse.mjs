@@ -1,8 +1,10 @@
 // Lighthouse benchmark: this app's start from a stored account (to its feed) and the blank Expo
 // app, each served on loopback and audited by Lighthouse's mobile preset in Debian's Chromium,
-// runs interleaved. Prints medians beside the goals; it does not fail on a goal.
-// Usage: npm run bench:lighthouse [-- --runs N]
-//   --runs N   audits of each app (5), interleaved: app, blank, app, blank, …
+// runs interleaved. Prints medians beside the goals; it does not fail on a goal. Then audits
+// accessibility and best practices on the feed and on an event's detail, as shipped.
+// Usage: npm run bench:lighthouse [-- --runs N] [-- --quality]
+//   --runs N    audits of each app (5), interleaved: app, blank, app, blank, …
+//   --quality   this app only, no performance audits; exits 1 when a quality score is below 100
 // Plain Node, not tsx: tsx would rewrite the functions Lighthouse sends to the page.
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -23,9 +25,12 @@ import {
   numberOption,
   root,
 } from './bench-builds.mjs';
+import { makeInstallable } from './web-app.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = numberOption(args, 'runs', 5);
+const QUALITY_ONLY = args.includes('--quality');
+const QUALITY = ['accessibility', 'best-practices'];
 const HOST = '127.0.0.1';
 const CONTEXT = '/Brivanta-Servidor-1.0';
 const FEED_PATH = `${CONTEXT}/app/feed`;
@@ -161,8 +166,11 @@ async function json(url, init) {
   return reply.json();
 }
 
-/** The titles of the cards on the feed's first page, read from the server as the account. */
-async function firstPageTitles(appUrl) {
+/**
+ * The titles of the cards on the feed's first page and the id of its first event, read from the
+ * server as the account.
+ */
+async function firstPage(appUrl) {
   const login = await json(`${appUrl}${CONTEXT}/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -174,18 +182,20 @@ async function firstPageTitles(appUrl) {
   const kind = { 1: 'evento', 2: 'comunicado', 3: 'album' };
   const titles = page.feeds.map((f) => f[kind[f.tipoPost]]?.titulo).filter(Boolean);
   if (titles.length === 0) throw new Error('the feed has no card to wait for');
-  return titles;
+  const eventId = page.feeds.find((f) => f.tipoPost === 1)?.evento?.idPost;
+  if (eventId === undefined) throw new Error('the feed has no event to open');
+  return { titles, eventId };
 }
 
 /**
  * Signs the demo account in once through the form, as a person would, and waits for a card of
  * its feed: the feed is shown only once the account's store writes have settled.
  */
-async function signIn(debugPort, appUrl) {
-  const titles = await firstPageTitles(appUrl);
+async function signIn(debugPort, appUrl, titles) {
   const browser = await chromium.connectOverCDP(`http://${HOST}:${debugPort}`);
   try {
     const page = await browser.contexts()[0].newPage();
+    page.setDefaultTimeout(WAIT_MS);
     await page.goto(`${appUrl}/`);
     await page.getByRole('textbox', { name: 'Escribe tu usuario' }).fill(USUARIO);
     await page.getByRole('textbox', { name: 'Escribe tu contraseña' }).fill(PASSWORD);
@@ -200,13 +210,15 @@ async function signIn(debugPort, appUrl) {
   }
 }
 
-/** One Lighthouse audit in a new tab of the browser: its default, mobile, performance only. */
-async function audit(debugPort, url) {
+/** One Lighthouse audit in a new tab of the browser: its default, mobile, the categories given. */
+async function audit(debugPort, url, categories = ['performance']) {
   const result = await lighthouse(url, {
     port: debugPort,
     hostname: HOST,
     logLevel: 'error',
-    onlyCategories: ['performance'],
+    onlyCategories: categories,
+    // Kept beside any category: it shows what the audited load asked the server for.
+    onlyAudits: ['network-requests'],
     clearStorageTypes: CLEARED_STORAGE,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
@@ -236,10 +248,61 @@ function figures(lhr) {
   };
 }
 
-/** The audited load began from the stored account: it asked for the feed, with no form filled. */
-function askedForFeed(lhr) {
+/** The audited load asked the server for path: from the stored account, with no form filled. */
+function askedFor(lhr, path) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
-  return items.some((item) => URL.canParse(item.url) && new URL(item.url).pathname === FEED_PATH);
+  return items.some((item) => URL.canParse(item.url) && new URL(item.url).pathname === path);
+}
+
+/**
+ * Accessibility and best practices of one page; the audits that failed, with their items.
+ * The scores do not depend on the machine's speed, so one audit of each page is enough.
+ */
+async function quality(debugPort, name, url, path) {
+  const lhr = await audit(debugPort, url, QUALITY);
+  if (!askedFor(lhr, path)) throw new Error(`the audited ${name} never asked for ${path}`);
+  for (const warning of lhr.runWarnings) {
+    if (!/stored data/i.test(warning)) warnings.add(warning);
+  }
+  const scores = Object.fromEntries(
+    QUALITY.map((id) => [id, Math.round((lhr.categories[id].score ?? 0) * 100)]),
+  );
+  const failed = [];
+  for (const id of QUALITY) {
+    for (const { id: auditId, weight } of lhr.categories[id].auditRefs) {
+      const result = lhr.audits[auditId];
+      if (weight === 0 || result.score === null || result.score >= 1) continue;
+      const items = (result.details?.items ?? []).map(
+        (item) =>
+          item.node?.snippet ??
+          item.description ??
+          item.url ??
+          item.source?.url ??
+          JSON.stringify(item).slice(0, 200),
+      );
+      failed.push({ category: id, id: auditId, title: result.title, items });
+    }
+  }
+  return { name, scores, failed };
+}
+
+function reportQuality(pages) {
+  console.log('');
+  console.log('quality (one audit of each page, mobile preset):');
+  for (const { name, scores, failed } of pages) {
+    const cells = QUALITY.map((id) => `${id} ${scores[id]}`).join(', ');
+    console.log(`  ${name.padEnd(14)} ${cells}`);
+    for (const { category, id, title, items } of failed) {
+      console.log(`    failed (${category}): ${id}, ${title}`);
+      for (const item of items.slice(0, 5)) console.log(`      ${item}`);
+      if (items.length > 5) console.log(`      … ${items.length - 5} more`);
+    }
+  }
+  const met = pages.every((p) => QUALITY.every((id) => p.scores[id] === 100));
+  console.log(
+    `goal: accessibility and best practices 100 on both pages: ${met ? 'met' : 'not met'}`,
+  );
+  return met;
 }
 
 const grouped = (n) => Math.round(n).toLocaleString('en-US').replace(/,/g, ' ');
@@ -302,15 +365,15 @@ async function main() {
 
   const app = [];
   const blank = [];
+  const pages = [];
   let chromiumVersion = '';
   try {
     const appPort = await freePort();
     const blankPort = await freePort();
     const appDist = join(out, 'app-web');
     const blankDist = join(out, 'blank-web');
-    ensureBlankInstalled();
+    if (!QUALITY_ONLY) ensureBlankInstalled();
     await Promise.all([
-      exportProject({ name: 'blank', project: BLANK_DIR, platform: 'web', out: blankDist }),
       exportProject({
         name: 'app',
         project: root,
@@ -318,20 +381,26 @@ async function main() {
         out: appDist,
         env: appEnv(`http://${HOST}:${appPort}${CONTEXT}`),
       }),
+      QUALITY_ONLY ||
+        exportProject({ name: 'blank', project: BLANK_DIR, platform: 'web', out: blankDist }),
     ]);
     const [appUrl, blankUrl] = await Promise.all([
       serve('app', appPort, appDist),
-      serve('blank', blankPort, blankDist),
+      QUALITY_ONLY ? undefined : serve('blank', blankPort, blankDist),
     ]);
-    await Promise.all([warmCompression(appUrl, appDist), warmCompression(blankUrl, blankDist)]);
+    await Promise.all([
+      warmCompression(appUrl, appDist),
+      QUALITY_ONLY || warmCompression(blankUrl, blankDist),
+    ]);
 
     const debugPort = await launchChromium(profileDir);
     chromiumVersion = (await json(`http://${HOST}:${debugPort}/json/version`)).Browser;
-    await signIn(debugPort, appUrl);
+    const { titles, eventId } = await firstPage(appUrl);
+    await signIn(debugPort, appUrl, titles);
 
-    for (let i = 1; i <= RUNS; i++) {
+    for (let i = 1; !QUALITY_ONLY && i <= RUNS; i++) {
       const appLhr = await audit(debugPort, `${appUrl}/`);
-      if (!askedForFeed(appLhr)) {
+      if (!askedFor(appLhr, FEED_PATH)) {
         throw new Error('the audited load never asked for the feed: the stored account is gone');
       }
       app.push(figures(appLhr));
@@ -339,12 +408,27 @@ async function main() {
       blank.push(figures(await audit(debugPort, `${blankUrl}/`)));
       console.log(`run ${i} blank: ${describe(blank.at(-1))}`);
     }
+    // As shipped, with its service worker and manifest; the performance audits above measure the
+    // plain export, as the other benchmarks do.
+    makeInstallable(appDist);
+    pages.push(await quality(debugPort, 'feed', `${appUrl}/`, FEED_PATH));
+    pages.push(
+      await quality(
+        debugPort,
+        'event detail',
+        `${appUrl}/inicio/evento/${eventId}`,
+        `${CONTEXT}/app/evento/${eventId}`,
+      ),
+    );
   } finally {
     process.off('SIGINT', interrupted);
     process.off('SIGTERM', interrupted);
     await cleanUp();
   }
-  report(app, blank, chromiumVersion);
+  if (!QUALITY_ONLY) report(app, blank, chromiumVersion);
+  else for (const warning of warnings) console.log(`Lighthouse warned: ${warning}`);
+  const met = reportQuality(pages);
+  if (QUALITY_ONLY && !met) process.exitCode = 1;
 }
 
 main().catch((error) => {
