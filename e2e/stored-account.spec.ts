@@ -19,6 +19,19 @@ const PORTAL_PAGE = '<html><body>Acepte las condiciones de uso para navegar</bod
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Reintentar' });
 const signInForm = (page: Page) => page.getByPlaceholder('Escribe tu usuario');
 
+/**
+ * The account's own screens get no answer, so that nothing of theirs is kept: a start without
+ * an answer then shows the retry screen (with kept replies it opens on them: offline.spec.ts).
+ */
+const keepNothing = (server: Hooks) =>
+  server.fail({ method: 'GET', path: '/app/*', fault: 'reset' });
+
+/** The faults pass; the account's screens still keep nothing. */
+async function resetKeepingNothing(server: Hooks) {
+  await server.reset();
+  await keepNothing(server);
+}
+
 async function expectRetryScreen(page: Page) {
   await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
   await expect(retryButton(page)).toBeVisible();
@@ -35,6 +48,7 @@ test('a Wi-Fi login page answering every request keeps the account; once it goes
   page,
   server,
 }) => {
+  await keepNothing(server);
   await signedIn(page, server);
   await server.respond({ path: '/*', body: PORTAL_PAGE });
   await server.clearRequests();
@@ -77,7 +91,7 @@ async function expectEachKept(page: Page, server: Hooks, method: string, path: s
       await page.reload();
       await expectRetryScreen(page);
       // The fault passes: the next start signs the same account in.
-      await server.reset();
+      await resetKeepingNothing(server);
       await page.reload();
       await expectFeed(page);
     });
@@ -88,6 +102,7 @@ test("the institution fetch with the account's key: only a JSON refusal, with th
   page,
   server,
 }) => {
+  await keepNothing(server);
   await signedIn(page, server);
   await expectEachKept(page, server, 'GET', '/institucion');
 
@@ -95,7 +110,7 @@ test("the institution fetch with the account's key: only a JSON refusal, with th
     await server.fail({ method: 'GET', path: '/institucion', status: 404 });
     await page.reload();
     await expectRetryScreen(page);
-    await server.reset();
+    await resetKeepingNothing(server);
     await page.reload();
     await expectFeed(page);
   });
@@ -110,6 +125,7 @@ test("the institution fetch with the account's key: only a JSON refusal, with th
 });
 
 test('the sign-in again: only a JSON refusal deletes the account', async ({ page, server }) => {
+  await keepNothing(server);
   await signedIn(page, server);
   await expectEachKept(page, server, 'POST', '/login');
 
