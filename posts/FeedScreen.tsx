@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Constants } from '@/server/Constants';
 import { obtenerPosts } from '@/server/feed';
-import { keptPosts } from '@/server/keptPosts';
 import { postKey, type FeedItem } from '@/server/post';
 import { usePagedList } from '@/server/usePagedList';
 import { detailRouteOf, type DetailRoute } from '@/shell/routes/detailRoute';
@@ -20,8 +19,9 @@ import { theme } from '@/ui/theme';
 import { useDebounced } from '@/ui/useDebounced';
 
 import { FeedSearchField } from './FeedSearchField';
+import { searchWords } from './foldText';
+import { loadFeedSearch } from './loadFeedSearch';
 import { albumCard, comunicadoCard, eventCard, menuComedorCard } from './postCards';
-import { searchPosts, searchWords } from './searchPosts';
 
 const { EVENTOS, COMUNICACIONES, ALBUMES, COMEDOR } = Constants.modulo;
 
@@ -92,9 +92,13 @@ export function FeedScreen() {
   // What this account was shown: the feed held, then its kept replies. A cleared field shows
   // the feed at once; the feed stays in place beneath, where it was scrolled to.
   const searching = words.length > 0 && settled.length > 0;
+  const [search, setSearch] = useState<Awaited<ReturnType<typeof loadFeedSearch>>>();
+  useEffect(() => {
+    if (words.length > 0 && !search) loadFeedSearch().then(setSearch, () => undefined);
+  }, [words.length, search]);
   const results = useMemo(
-    () => (searching ? searchPosts([...feed.items, ...keptPosts()], settled) : []),
-    [searching, settled, feed.items],
+    () => (searching && search ? search.findPosts(feed.items, settled) : []),
+    [searching, search, settled, feed.items],
   );
   const renderResult = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) => <FeedRow item={item} onOpen={open} marks={settled} />,
@@ -126,7 +130,9 @@ export function FeedScreen() {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.results}
             ListEmptyComponent={
-              <AppText style={styles.none}>{translate('sin-resultados-busqueda')}</AppText>
+              search ? (
+                <AppText style={styles.none}>{translate('sin-resultados-busqueda')}</AppText>
+              ) : null
             }
           />
         ) : null}

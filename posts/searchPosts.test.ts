@@ -1,6 +1,7 @@
 import type { FeedItem, Post } from '@/server/post';
 
-import { foldText, markRanges, postMatches, searchPosts, searchWords } from './searchPosts';
+import { foldText, markRanges, searchWords } from './foldText';
+import { postMatches, searchPosts } from './searchPosts';
 
 const post = (fields: Partial<Post>): Post => ({ asociaciones: [], adjuntos: [], ...fields });
 

@@ -4,10 +4,11 @@
 // Usage: npm run bench:search [-- --posts N] [-- --rounds N]
 import { performance } from 'node:perf_hooks';
 
-import { searchPosts, searchWords } from '../posts/searchPosts';
+import { median, numberOption } from './bench-builds.mjs';
+import { searchWords } from '../posts/foldText';
+import { searchPosts } from '../posts/searchPosts';
 import type { FeedItem, Post } from '../server/post';
 
-import { median, numberOption } from './bench-builds.mjs';
 
 const args = process.argv.slice(2);
 const POSTS = numberOption(args, 'posts', 2_000);
