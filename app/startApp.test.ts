@@ -7,7 +7,7 @@ import { cacheStore } from '@/server/cacheStore';
 import { apiClient } from '@/server/client';
 import * as feed from '@/server/feed';
 import { InstitucionSchema } from '@/server/institucion';
-import { closeReplyCache, isShowingCached, setShowingCached } from '@/server/replyCache';
+import { closeReplyCache, isShowingCached, setStartedOffline } from '@/server/replyCache';
 import type { Usuario } from '@/server/usuario';
 import { storeWritesSettled } from '@/shell/accounts/authStorage';
 import {
@@ -571,7 +571,7 @@ describe('start-up without an answer shows the stored account from its kept repl
     await run();
     const visit = { institucion: state.institucionActual, lista: entries.get('usuariosLogueados') };
     closeReplyCache();
-    setShowingCached(false);
+    setStartedOffline(false);
     state = { ...initialRootState, loading: true };
     await server.reset();
     return {
@@ -605,8 +605,12 @@ describe('start-up without an answer shows the stored account from its kept repl
     expect(isShowingCached()).toBe(true);
     expect(new Map(entries)).toEqual(before);
 
-    // Start-up again with an answer: the normal road, nothing said to be kept any more.
+    // A screen answered afresh keeps the banner and its Reintentar: the account has not signed
+    // in again. Start-up again with an answer: the normal road, the banner gone.
     await server.reset();
+    const fresh = await feed.obtenerPosts();
+    expect(fresh.ok && !fresh.fromCache).toBe(true);
+    expect(isShowingCached()).toBe(true);
     state = { ...initialRootState, loading: true };
     await run();
     expect(state.usuarioActual?.authToken).not.toBe(kept.authToken);

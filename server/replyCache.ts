@@ -202,14 +202,23 @@ export function askNotingKey<R>(ask: () => R): { result: R; key: string | undefi
   }
 }
 
-// Whether a screen shows kept replies because the server gave no answer.
+// Whether a screen shows kept replies because the server gave no answer; after a start-up
+// without an answer, until start-up runs again with one (the account has not signed in again).
 let offline = false;
+let startedOffline = false;
 const listeners = new Set<() => void>();
 
 export function setShowingCached(value: boolean): void {
-  if (offline === value) return;
-  offline = value;
+  const next = value || startedOffline;
+  if (offline === next) return;
+  offline = next;
   listeners.forEach((listener) => listener());
+}
+
+/** Start-up ended without an answer (true) or with one (false). */
+export function setStartedOffline(value: boolean): void {
+  startedOffline = value;
+  setShowingCached(value);
 }
 
 export const isShowingCached = (): boolean => offline;

@@ -1,7 +1,7 @@
 import { isServerRefusal, type ApiResponse } from '@/server/client';
 import { prefetchFeed } from '@/server/feed';
 import { guardarInstitucion, type Institucion } from '@/server/institucion';
-import { hasCachedReplies, openReplyCache, setShowingCached } from '@/server/replyCache';
+import { hasCachedReplies, openReplyCache, setStartedOffline } from '@/server/replyCache';
 import {
   eliminarDispositivo,
   login as loginEndpoint,
@@ -99,7 +99,7 @@ export function createAuthOperations(root: RootStore) {
     // The list is in place before the account becomes current: the tabs then mount and
     // register the device for it.
     const stored = await logueados;
-    setShowingCached(false);
+    setStartedOffline(false);
     return dispatch({ type: 'resumed', reply, stored }).state.usuarioActual ?? undefined;
   };
 
@@ -115,7 +115,8 @@ export function createAuthOperations(root: RootStore) {
       return undefined;
     }
     const stored = await logueados;
-    setShowingCached(true);
+    // The banner and its Reintentar stay until the account signs in again.
+    setStartedOffline(true);
     return (
       dispatch({ type: 'resumedOffline', guardado, institucion, stored }).state.usuarioActual ??
       undefined

@@ -17,7 +17,7 @@ beforeEach(() => {
   // Each test starts with no account's replies kept, in memory or on the phone's files.
   const replies = require('@/server/replyCache');
   replies.closeReplyCache();
-  replies.setShowingCached(false);
+  replies.setStartedOffline(false);
   require('expo-file-system').__files?.clear();
 });
 
