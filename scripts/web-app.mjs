@@ -60,53 +60,65 @@ const ENTRY = new RegExp('^/_expo/static/js/web/index-[^/]+[.]js$');
 const noted = new Set();
 
 function note(clientId, entry) {
-  if (!clientId || noted.has(clientId)) return;
+  if (!clientId || noted.has(clientId)) return Promise.resolve();
   noted.add(clientId);
-  caches.open(CACHE).then((cache) => cache.put(TAB + clientId, new Response(entry)));
+  return caches.open(CACHE).then((cache) => cache.put(TAB + clientId, new Response(entry)));
 }
 
+/** Drops the notes of closed tabs and the builds no open tab runs; gives the tabs noted. */
 async function pruneOldBuilds() {
   const open = new Set(
     (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id),
   );
   const own = await caches.open(CACHE);
   const running = [];
+  const seen = new Set();
   const builds = (await caches.keys()).filter((key) => key.startsWith('app-'));
   for (const key of builds) {
     const cache = await caches.open(key);
     for (const request of await cache.keys()) {
       const path = new URL(request.url).pathname;
       if (!path.startsWith(TAB)) continue;
-      const entry = await (await cache.match(request)).text();
-      if (!open.has(path.slice(TAB.length))) await cache.delete(request);
-      else {
-        running.push(entry);
-        // The notes outlive the older caches they were made in.
-        if (key !== CACHE) await own.put(path, new Response(entry));
+      const id = path.slice(TAB.length);
+      // Absent when another event's pruning got there first.
+      const hit = await cache.match(request);
+      if (!hit) continue;
+      if (!open.has(id)) {
+        await cache.delete(request);
+        continue;
       }
+      const entry = await hit.text();
+      running.push(entry);
+      seen.add(id);
+      // The notes outlive the older caches they were made in.
+      if (key !== CACHE) await own.put(path, new Response(entry));
     }
   }
+  // A newer worker on its way is filling a cache of its own: it prunes once it has taken over.
+  if (self.registration.installing || self.registration.waiting) return seen;
   for (const key of builds) {
     if (key === CACHE) continue;
     const cache = await caches.open(key);
     const runs = await Promise.all(running.map((entry) => cache.match(entry)));
     if (!runs.some(Boolean)) await caches.delete(key);
   }
+  return seen;
 }
 
-// The tabs no worker controlled yet loaded their page from the network just now: this build.
-async function noteNewTabs() {
+// A tab no build has noted loaded its page from the network with no worker in between: it runs
+// what the host serves, this build. The tabs of older builds were noted by their own workers.
+async function noteNewTabs(seen) {
   const entry = FILES.find((file) => ENTRY.test(file));
-  const controlled = new Set((await self.clients.matchAll({ type: 'window' })).map((c) => c.id));
-  for (const client of await self.clients.matchAll({ type: 'window', includeUncontrolled: true })) {
-    if (entry && !controlled.has(client.id)) note(client.id, entry);
-  }
+  if (!entry) return;
+  const tabs = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  await Promise.all(tabs.filter((tab) => !seen.has(tab.id)).map((tab) => note(tab.id, entry)));
 }
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    noteNewTabs()
-      .then(pruneOldBuilds)
+    pruneOldBuilds()
+      .then(noteNewTabs)
+      .catch(() => undefined)
       .then(() => self.clients.claim()),
   );
 });
@@ -125,7 +137,7 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
-  if (ENTRY.test(url.pathname)) note(event.clientId, url.pathname);
+  if (ENTRY.test(url.pathname)) event.waitUntil(note(event.clientId, url.pathname));
   if (FILES.includes(url.pathname)) {
     event.respondWith(
       caches.open(CACHE).then((cache) => cache.match(url.pathname).then((hit) => hit || fetch(request))),
