@@ -69,15 +69,17 @@ async function signInAt(page: Page, url: string) {
 const buildOf = (page: Page) =>
   page.evaluate(() => (window as { __build?: string }).__build).catch(() => undefined);
 
+type HandedOver = { __handedOver?: boolean };
+
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  // Flaky: build B's worker sometimes stays installing or waiting past 45 s on a busy machine.
-  // Held back until the worker's hand-over is made deterministic.
-  test.fixme('a tab of build A opens a screen it has not loaded yet after the host has moved to build B', async ({
+  test('a tab of build A opens a screen it has not loaded yet after the host has moved to build B', async ({
     context,
     page,
   }) => {
+    // The new worker keeps every file of its build before it takes over: slow on a busy machine.
+    test.slow();
     const served = await mkdtemp(join(tmpdir(), 'served-'));
     await cp(E2E_DIST, served, { recursive: true });
     const buildB = await secondBuild(E2E_DIST);
@@ -86,23 +88,32 @@ test.describe('with the service worker', () => {
       await signInAt(page, host.url);
       await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
       await openMenu(page);
+      await page.evaluate(() =>
+        navigator.serviceWorker.addEventListener(
+          'controllerchange',
+          () => ((window as HandedOver).__handedOver = true),
+          { once: true },
+        ),
+      );
 
       await deploy(buildB, served);
       const second = await context.newPage();
       await second.goto(host.url);
       await expect.poll(() => buildOf(second)).toBe('B');
-      // B's worker has taken over both tabs, and A's files are still kept for the first.
-      // B's files are compressed on their first request: the install may take a while.
+      // B's worker has taken over the first tab and finished its activation; A's files are still
+      // kept for that tab.
       await expect
         .poll(
           () =>
-            second.evaluate(async () => {
-              const registration = await navigator.serviceWorker.getRegistration();
-              return !registration?.installing && !registration?.waiting && (await caches.keys());
-            }),
-          { timeout: 45_000 },
+            page.evaluate(
+              () =>
+                (window as HandedOver).__handedOver === true &&
+                navigator.serviceWorker.controller?.state,
+            ),
+          { timeout: 120_000 },
         )
-        .toHaveLength(2);
+        .toBe('activated');
+      expect(await page.evaluate(() => caches.keys())).toHaveLength(2);
 
       await page.bringToFront();
       await button(page, 'Acerca de').click();
