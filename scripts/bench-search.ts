@@ -9,7 +9,6 @@ import { searchWords } from '../posts/foldText';
 import { searchPosts } from '../posts/searchPosts';
 import type { FeedItem, Post } from '../server/post';
 
-
 const args = process.argv.slice(2);
 const POSTS = numberOption(args, 'posts', 2_000);
 const ROUNDS = numberOption(args, 'rounds', 7);
