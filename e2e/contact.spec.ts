@@ -16,6 +16,7 @@ import {
   signedIn,
   test,
 } from './support';
+import { es } from '../ui/strings/es';
 
 const INSTITUCIONAL = 6;
 
@@ -149,7 +150,7 @@ test('a fresh answer without telephone, e-mail or web page shows the description
   expect(await backgroundAt(page, 200, 30)).toBe(barColour);
 });
 
-test('a failed request shows the error view alone, and "Reintentar" asks again behind the loading cover', async ({
+test('a refused request shows the error view alone; "Reintentar" shows what was kept at once and asks again', async ({
   page,
   server,
   request,
@@ -157,7 +158,7 @@ test('a failed request shows the error view alone, and "Reintentar" asks again b
   const reply = await institucionOf<InstitucionReply>(request, 'los-andes');
   const { informacion, logo: held } = reply.institucion;
   await signedIn(page, server);
-  await server.fail({ method: 'GET', path: '/institucion', status: 500, times: 1 });
+  await server.fail({ method: 'GET', path: '/institucion', status: 404, times: 1 });
   await server.clearRequests();
 
   await openContact(page, reply);
@@ -168,16 +169,35 @@ test('a failed request shows the error view alone, and "Reintentar" asks again b
   await expect(logo(page, held.url)).toHaveCount(0);
   expect(calls(await server.apiRequests())).toEqual(['GET /institucion']);
 
+  // The sign-in kept the institution: it stands while the answer, slow, is on its way.
   await server.fail({ method: 'GET', path: '/institucion', delayMs: 1500, times: 1 });
   await retry.click();
-  await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(description(page, informacion)).toHaveText(informacion, { useInnerText: true });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByText(GENERIC_ERROR)).toHaveCount(0);
   await expect(contentOf(page, informacion).getByText('Contacto', { exact: true })).toBeVisible();
-  const asked = await server.apiRequests();
-  expect(calls(asked)).toEqual(['GET /institucion', 'GET /institucion']);
-  expect(asked.map((r) => r.query)).toEqual([
+  await expect
+    .poll(async () => calls(await server.apiRequests()))
+    .toEqual(['GET /institucion', 'GET /institucion']);
+  expect((await server.apiRequests()).map((r) => r.query)).toEqual([
     { claveAplicacion: 'los-andes' },
     { claveAplicacion: 'los-andes' },
   ]);
+});
+
+test('a request that gets no answer shows the kept institution under the banner', async ({
+  page,
+  server,
+  request,
+}) => {
+  const reply = await institucionOf<InstitucionReply>(request, 'los-andes');
+  const { informacion } = reply.institucion;
+  await signedIn(page, server);
+  await server.fail({ method: 'GET', path: '/institucion', status: 500 });
+  await openContact(page, reply);
+  await expect(description(page, informacion)).toHaveText(informacion, { useInnerText: true });
+  await expect(
+    page.getByRole('status').filter({ hasText: es['sin-conexion-guardado'] }),
+  ).toBeVisible();
+  await expect(page.getByText(GENERIC_ERROR)).toHaveCount(0);
 });

@@ -278,9 +278,14 @@ test('a second account is added from the menu, and switching back restarts on th
   });
   // After the restart the new account signs in again with its own school's key.
   const restart = added.filter((r) => r.path === '/institucion' || r.path === '/login').slice(1);
-  expect(calls(restart).slice(0, 2)).toEqual(['GET /institucion', 'POST /login']);
-  expect(restart[0].query).toEqual({ claveAplicacion: 'instituto-sol' });
-  expect((restart[1].body as { usuario: string }).usuario).toBe('familia.rios');
+  // Sent together: their order at the server is not fixed.
+  expect(calls(restart).slice(0, 2).sort()).toEqual(['GET /institucion', 'POST /login']);
+  expect(restart.find((r) => r.path === '/institucion')!.query).toEqual({
+    claveAplicacion: 'instituto-sol',
+  });
+  expect((restart.find((r) => r.path === '/login')!.body as { usuario: string }).usuario).toBe(
+    'familia.rios',
+  );
 
   await openMenu(page);
   await expect(button(page, 'Martín Ríos, Ver perfil')).toBeVisible();
@@ -376,9 +381,10 @@ test('a failed device withdrawal shows the alert and keeps the account signed in
   await server.clearRequests();
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible();
-  expect(calls(await server.apiRequests()).slice(0, 2)).toEqual([
-    'GET /institucion',
-    'POST /login',
-  ]);
+  expect(
+    calls(await server.apiRequests())
+      .slice(0, 2)
+      .sort(),
+  ).toEqual(['GET /institucion', 'POST /login']);
   expectNoSecrets(consoleLines, [DEMO_PASSWORD, token]);
 });

@@ -135,10 +135,13 @@ test('a reload signs the stored account in again, with its own institution key',
   await expect(homeTab(page)).toBeVisible();
   await expect(userField(page)).toHaveCount(0);
 
+  // Sent together: their order at the server is not fixed.
   const received = await server.apiRequests();
-  expect(calls(received).slice(0, 2)).toEqual(['GET /institucion', 'POST /login']);
-  expect(received[0].query).toEqual({ claveAplicacion: 'los-andes' });
-  expect(received[1].body).toEqual({
+  expect(calls(received).slice(0, 2).sort()).toEqual(['GET /institucion', 'POST /login']);
+  expect(received.find((r) => r.path === '/institucion')!.query).toEqual({
+    claveAplicacion: 'los-andes',
+  });
+  expect(received.find((r) => r.path === '/login')!.body).toEqual({
     usuario: 'familia.gomez',
     password: PASSWORD,
     claveAplicacion: 'los-andes',
@@ -181,7 +184,7 @@ test('a password changed on the server meanwhile sends the reload to the sign-in
   await page.reload();
   await expect(submit(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-  expect(calls(await server.apiRequests())).toEqual(['GET /institucion', 'POST /login']);
+  expect(calls(await server.apiRequests()).sort()).toEqual(['GET /institucion', 'POST /login']);
 
   // The refused account is gone: a second reload goes straight to the form without a sign-in.
   await server.clearRequests();

@@ -117,6 +117,8 @@ test('with an account stored, a 502 at its sign-in keeps it behind the retry scr
   page,
   server,
 }) => {
+  // Nothing of the account's screens is kept, so that no kept screen stands in for the retry.
+  await server.fail({ method: 'GET', path: '/app/*', fault: 'reset' });
   await signedIn(page, server);
   await server.fail({ method: 'POST', path: '/login', status: 502, times: 1 });
   await server.clearRequests();
@@ -129,17 +131,18 @@ test('with an account stored, a 502 at its sign-in keeps it behind the retry scr
   // Calls of the page before the reload may still land; only start-up's own are compared.
   const startUp = async () =>
     calls(await server.apiRequests()).filter((call) => !call.includes(' /app/'));
-  expect(await startUp()).toEqual(['GET /institucion', 'POST /login']);
+  // Sent together: their order at the server is not fixed.
+  expect((await startUp()).sort()).toEqual(['GET /institucion', 'POST /login']);
 
   // The fault has passed; the account signs in again without the form.
-  await server.clearRequests();
+  await server.reset();
   const feed = page.waitForResponse((r) => r.url().includes('/app/feed'));
   await retry.click();
   await expect(tab(page, 'Inicio')).toBeVisible();
   await expect(heading(page, 'Inicio')).toBeVisible();
   expect((await feed).status()).toBe(200);
   await expect(page.getByPlaceholder('Escribe tu usuario')).toHaveCount(0);
-  expect(await startUp()).toEqual(['GET /institucion', 'POST /login']);
+  expect((await startUp()).sort()).toEqual(['GET /institucion', 'POST /login']);
   const login = (await server.apiRequests()).find((r) => r.path === '/login')!;
   expect(login.body).toMatchObject({ usuario: 'familia.gomez', password: DEMO_PASSWORD });
 });
