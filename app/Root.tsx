@@ -4,8 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthNavigator } from '@/app/navigators/AuthNavigator';
-import { MainTabs } from '@/app/navigators/MainTabs';
+import { roads } from '@/app/navigators/roads';
 import { setTokenSource } from '@/server/client';
 import { storedToken } from '@/shell/accounts/authStorage';
 import { RootStateProvider, useRootContainer } from '@/shell/accounts/RootState';
@@ -86,7 +85,7 @@ function RootContent() {
         documentTitle={links.documentTitle}
         navigationInChildEnabled
       >
-        {signedIn ? <MainTabs /> : <AuthNavigator />}
+        {signedIn ? <roads.MainTabs /> : <roads.AuthNavigator />}
       </NavigationContainer>
     </>
   );

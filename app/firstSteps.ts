@@ -26,7 +26,7 @@ export interface FirstSteps {
  * The steps that need nothing drawn: the build's key, the stored account and the institution.
  * None when the build has no key.
  */
-async function firstSteps(onAsked?: () => void): Promise<FirstSteps | undefined> {
+async function firstSteps(onAsked?: (stored: boolean) => void): Promise<FirstSteps | undefined> {
   let clave: string;
   try {
     clave = readAppKey();
@@ -49,7 +49,7 @@ async function firstSteps(onAsked?: () => void): Promise<FirstSteps | undefined>
   // Both travel at once; the sign-in's answer is read only once the institution's is in.
   const sesion = guardado ? resumeSignIn(guardado, clave) : undefined;
   sesion?.catch(() => undefined);
-  onAsked?.();
+  onAsked?.(guardado !== undefined);
   let respuesta = await asked;
   if (guardado && clave !== claveDeLaApp && isServerRefusal(respuesta)) {
     // The server refuses the key the account was stored with. The account goes, as a refused
@@ -71,13 +71,13 @@ let begun: Promise<FirstSteps | undefined> | undefined;
 /**
  * Sends the first requests before the app's views load, so that they travel meanwhile; the first
  * start-up run takes them over. Settles once the institution's request has left (or the steps
- * ended without one).
+ * ended without one), with whether an account was stored.
  */
-export function beginFirstSteps(): Promise<void> {
+export function beginFirstSteps(): Promise<boolean> {
   return new Promise((resolve) => {
-    begun = firstSteps(() => void requestHandedOver().then(resolve));
+    begun = firstSteps((stored) => void requestHandedOver().then(() => resolve(stored)));
     // Handled where it is taken over; this only keeps a failure from being reported before then.
-    begun.catch(() => undefined).finally(resolve);
+    begun.catch(() => undefined).finally(() => resolve(false));
   });
 }
 

@@ -1,2 +1,5 @@
-/** Registers the root component, given when the first requests have left. */
-export type RegisterRoot = (firstRequestsSent: Promise<void>) => void;
+/**
+ * Registers the root component, given when the first requests have left, and whether an account
+ * was stored then.
+ */
+export type RegisterRoot = (firstRequestsSent: Promise<boolean>) => void;

@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
 
+import { roads } from './navigators/roads';
 import type { RegisterRoot } from './registerRoot.types';
 
 // In a browser the views' modules are loaded and run once the first requests have left, so that
-// those travel meanwhile; the page already shows the start-up view.
+// those travel meanwhile; the page already shows the start-up view. The code of the road taken
+// is asked for first, so that it arrives while they run.
 export const registerRoot = ((firstRequestsSent) => {
-  void firstRequestsSent.then(() => {
+  void firstRequestsSent.then((stored) => {
+    roads.prefetch(stored);
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the requests
     const { Root } = require('./Root') as typeof import('./Root');
     registerRootComponent(Root);

@@ -28,27 +28,41 @@ function scriptRequests(page: Page): string[] {
 
 const VERSION = `Versión ${appConfig({ config: {} } as ConfigContext).version!}`;
 
-test('the first screens load only the entry; a module screen fetches its own code when first opened', async ({
+const road = (name: string) => new RegExp(`/${name}-[^/]+\\.js$`);
+const SIGN_IN_ROAD = road('formsChunk');
+const SIGNED_IN_ROAD = road('MainTabs');
+
+test('a start fetches the code of its own road only; a module screen fetches its own code when first opened', async ({
   page,
   server,
 }) => {
-  const all = scriptRequests(page);
+  let all = scriptRequests(page);
   // The tabs' code is fetched ahead once the first screen has settled, whenever that is.
   const requested = () => all.filter((path) => !/\/tabChunk-[^/]+\.js$/.test(path));
-  await signedIn(page, server);
-
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Escribe tu usuario' })).toBeVisible();
   const entry = await entryScripts(page);
   expect(entry.length).toBeGreaterThan(0);
-  // Start-up, sign-in and the feed come with the entry.
-  expect(requested()).toEqual(entry);
+  // Without a stored account: the sign-in stack's code, and the tabs' only later.
+  expect(requested().slice(0, entry.length + 1)).toEqual([
+    ...entry,
+    expect.stringMatching(SIGN_IN_ROAD),
+  ]);
+  await signedIn(page, server);
+
+  // A start from the stored account fetches the tabs' code and never the sign-in stack's.
+  all = scriptRequests(page);
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  expect(requested()).toEqual([...entry, expect.stringMatching(SIGNED_IN_ROAD)]);
 
   await openMenu(page);
   await button(page, 'Acerca de').click();
   await expect(heading(page, 'Acerca de')).toBeVisible();
   await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
-  const opened = requested().slice(entry.length);
+  const opened = requested().slice(entry.length + 1);
   expect(opened.length).toBeGreaterThan(0);
-  expect(opened.filter((path) => entry.includes(path))).toEqual([]);
+  expect(opened.filter((path) => entry.includes(path) || SIGN_IN_ROAD.test(path))).toEqual([]);
 });
 
 test('a screen whose code cannot be fetched shows the error view, and Reintentar fetches it again and shows it', async ({

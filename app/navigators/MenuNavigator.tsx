@@ -1,5 +1,3 @@
-import { LoginScreen } from '@/account_screens/LoginScreen';
-import { PasswordRecoveryScreen } from '@/account_screens/PasswordRecoveryScreen';
 import { detailRouteOf, type DetailModule } from '@/shell/routes/detailRoute';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
@@ -8,7 +6,7 @@ import { chunks } from './chunks';
 import { tableStack, type ScreenTable } from './screenTable';
 import { titledByParam as byParam } from './stackOptions';
 
-const { shared, tabs, pdf } = chunks;
+const { shared, tabs, forms, pdf } = chunks;
 const detail = <M extends DetailModule<typeof Routes.MENU_PRINCIPAL>>(module: M) =>
   detailRouteOf(Routes.MENU_PRINCIPAL, module);
 
@@ -23,12 +21,12 @@ const menuScreens = {
   [Routes.MODULO_COMEDOR]: { screen: shared('MenuComedorListScreen'), title: byParam },
   [Routes.MODULO_DEPORTES]: { screen: shared('DeportesScreen'), title: byParam },
   [Routes.MODULO_INSTITUCIONAL]: { screen: shared('InstitutionContactScreen'), title: byParam },
-  [Routes.USUARIO]: { screen: shared('UserProfileScreen'), title: byParam },
-  [Routes.EDITAR_DATOS_CONTACTO]: { screen: shared('EditContactDataScreen'), title: byParam },
+  [Routes.USUARIO]: { screen: forms('UserProfileScreen'), title: byParam },
+  [Routes.EDITAR_DATOS_CONTACTO]: { screen: forms('EditContactDataScreen'), title: byParam },
   [Routes.VER_PDF]: { screen: pdf('PdfScreen'), title: byParam },
   [Routes.ACERCA_DE]: { screen: shared('AboutScreen'), title: byParam },
-  [Routes.INICIAR_SESSION]: { screen: LoginScreen, title: byParam },
-  [Routes.RECUPERAR]: { screen: PasswordRecoveryScreen, title: 'recuperar-contraseña' },
+  [Routes.INICIAR_SESSION]: { screen: forms('LoginScreen'), title: byParam },
+  [Routes.RECUPERAR]: { screen: forms('PasswordRecoveryScreen'), title: 'recuperar-contraseña' },
 } satisfies ScreenTable<MenuParamList>;
 
 export const MenuNavigator = tableStack<MenuParamList>(menuScreens, Routes.MENU_PRINCIPAL);

@@ -2,6 +2,7 @@ import * as pdf from '@/posts/PdfScreen';
 
 import type { ChunkScreens } from './chunks.types';
 import * as shared from './deferredChunk';
+import * as forms from './formsChunk';
 import * as tabs from './tabChunk';
 
 const byName =
@@ -12,6 +13,7 @@ const byName =
 export const chunks = {
   shared: byName(shared),
   tabs: byName(tabs),
+  forms: byName(forms),
   pdf: byName(pdf),
 } satisfies ChunkScreens;
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 export interface ScreenChunks {
   shared: typeof import('./deferredChunk');
   tabs: typeof import('./tabChunk');
+  forms: typeof import('./formsChunk');
   pdf: typeof import('@/posts/PdfScreen');
 }
 

@@ -7,7 +7,7 @@ import { deferredScreen } from './deferredScreen';
  * A chunk's screens, each fetched with the chunk when first drawn; one component per name. Once
  * the chunk is in (fetched ahead by `prefetch`), its screens draw at once.
  */
-function chunk<Chunk>(load: () => Promise<Chunk>) {
+export function chunk<Chunk>(load: () => Promise<Chunk>) {
   let held: Chunk | undefined;
   const fetchChunk = () => load().then((loaded) => (held = loaded));
   const screens = new Map<keyof Chunk, ComponentType>();
@@ -28,31 +28,38 @@ function chunk<Chunk>(load: () => Promise<Chunk>) {
 }
 
 // Each import() target is a chunk of the web export. The screens that share code come together
-// (deferredChunk.ts), the two tab screens together (tabChunk.ts); the PDF view shares nothing
-// with the others and comes alone.
+// (deferredChunk.ts), the two tab screens together (tabChunk.ts), the screens with forms together
+// (formsChunk.ts, also the sign-in road); the PDF view shares nothing with the others and comes
+// alone.
 export const chunks = {
   shared: chunk(() => import('./deferredChunk')),
   tabs: chunk(() => import('./tabChunk')),
+  forms: chunk(() => import('./formsChunk')),
   pdf: chunk(() => import('@/posts/PdfScreen')),
 } satisfies ChunkScreens;
 
-/** How long the first screen is left alone before the tabs' code is fetched. */
+/** How long the first screen is left alone before code for later is fetched. */
 const SETTLE_MS = 2_000;
 
 /**
- * Fetches the other tabs' code once the first screen has been shown for a while and the browser
- * is idle, so that a tap on either tab draws its screen, and sends its request, at once. Answers
- * a function that cancels it.
+ * Runs `fetchAhead` once the first screen has been shown for a while and the browser is idle.
+ * Answers a function that cancels it.
  */
-export function prefetchTabs(): () => void {
+export function whenSettled(fetchAhead: () => void): () => void {
   let idle: number | undefined;
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(chunks.tabs.prefetch, { timeout: SETTLE_MS });
-    else chunks.tabs.prefetch();
+      idle = requestIdleCallback(fetchAhead, { timeout: SETTLE_MS });
+    else fetchAhead();
   }, SETTLE_MS);
   return () => {
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/**
+ * Fetches the other tabs' code once the first screen has settled, so that a tap on either tab
+ * draws its screen, and sends its request, at once.
+ */
+export const prefetchTabs = (): (() => void) => whenSettled(chunks.tabs.prefetch);
