@@ -1,5 +1,6 @@
 // Bundle size against a blank Expo app: builds both for web and Android and compares the web JS
-// loaded at first load, all web JS and the Hermes bytecode.
+// a start runs before its first screen (index.html's scripts and the chunk of the road it takes,
+// the heavier road counting), all web JS and the Hermes bytecode.
 // Usage: npm run bench:size [-- --keep] [-- --jobs N]
 //   --keep    leave the four exports in dist-bench/size/
 //   --jobs N  exports run side by side (2 by default)
@@ -47,18 +48,39 @@ function firstLoadScripts(webDir) {
   return srcs.filter((s) => s.startsWith('/')).map((s) => join(webDir, decodeURI(s.split('?')[0])));
 }
 
-function figures(webDir, androidDir) {
+// The chunk each road out of start-up fetches at once, before its first screen: a first visit
+// (no account stored) takes the sign-in road, a stored account the tabs'. The blank app has none.
+const ROADS = { signIn: 'formsChunk-', signedIn: 'MainTabs-' };
+
+function roadChunk(webDir, prefix, required) {
+  const found = filesUnder(join(webDir, '_expo', 'static', 'js'), '.js').filter((f) =>
+    f.split('/').pop().startsWith(prefix),
+  );
+  if (required && found.length !== 1) throw new Error(`no single ${prefix}*.js in ${webDir}`);
+  return found;
+}
+
+function figures(webDir, androidDir, roads = false) {
   const first = firstLoadScripts(webDir);
+  const signIn = [...first, ...roadChunk(webDir, ROADS.signIn, roads)];
+  const signedIn = [...first, ...roadChunk(webDir, ROADS.signedIn, roads)];
   const all = filesUnder(join(webDir, '_expo', 'static', 'js'), '.js');
   const hbc = filesUnder(androidDir, '.hbc');
   if (first.length === 0) throw new Error(`no script in ${webDir}/index.html`);
   if (hbc.length === 0) throw new Error(`no .hbc file in ${androidDir}`);
-  // What a first visit downloads before the first screen: the page, its scripts and the fonts.
+  // What a first visit downloads before the first screen: the page, the sign-in road's scripts
+  // and the fonts.
   const fonts = ['.ttf', '.otf', '.woff', '.woff2'].flatMap((ext) => filesUnder(webDir, ext));
-  const visit = [join(webDir, 'index.html'), ...first, ...fonts];
+  const visit = [join(webDir, 'index.html'), ...signIn, ...fonts];
+  const signInLoad = sum(signIn.map(gzipped));
+  const signedInLoad = sum(signedIn.map(gzipped));
   return {
-    firstLoad: sum(first.map(gzipped)),
-    firstLoadBrotli: sum(first.map(brotli)),
+    // The heavier road is the one the goal is held to.
+    firstLoad: Math.max(signInLoad, signedInLoad),
+    signInLoad,
+    signedInLoad,
+    entryLoad: sum(first.map(gzipped)),
+    firstLoadBrotli: Math.max(sum(signIn.map(brotli)), sum(signedIn.map(brotli))),
     firstVisit: sum(visit.map(brotli)),
     firstLoadFiles: first.length,
     allWeb: sum(all.map(gzipped)),
@@ -90,21 +112,24 @@ async function main() {
   try {
     await pool(builds, Math.max(1, jobs));
     blank = figures(join(OUT, 'blank-web'), join(OUT, 'blank-android'));
-    app = figures(join(OUT, 'app-web'), join(OUT, 'app-android'));
+    app = figures(join(OUT, 'app-web'), join(OUT, 'app-android'), true);
   } finally {
     if (!args.includes('--keep')) rmSync(OUT, { recursive: true, force: true });
   }
 
   const rows = [
-    ['web JS at first load, gzip -9', 'firstLoad'],
-    ['web JS at first load, brotli', 'firstLoadBrotli'],
+    ['web JS before the first screen, gzip -9', 'firstLoad'],
+    ['  sign-in road (first visit), gzip -9', 'signInLoad'],
+    ['  stored account, gzip -9', 'signedInLoad'],
+    ["  index.html's scripts alone, gzip -9", 'entryLoad'],
+    ['web JS before the first screen, brotli', 'firstLoadBrotli'],
     ['first visit (page, JS, fonts), brotli', 'firstVisit'],
     ['web JS, all, gzip -9', 'allWeb'],
     ['web JS, all, raw', 'allWebRaw'],
     ['Hermes bytecode (.hbc)', 'hermes'],
   ];
   const line = (cells) =>
-    cells.map((c, i) => (i ? String(c).padStart(11) : String(c).padEnd(38))).join(' ');
+    cells.map((c, i) => (i ? String(c).padStart(11) : String(c).padEnd(42))).join(' ');
   console.log('');
   console.log(line(['bytes', 'blank', 'this app', 'ratio', 'limit', 'goal']));
   const over = [];
