@@ -126,11 +126,16 @@ export function rgb(hex: string): string {
 }
 
 export const test = base.extend<{ server: ReturnType<typeof hooks>; consoleLines: string[] }>({
-  server: async ({ request }, use) => {
-    const server = hooks(request);
-    await server.reset();
-    await use(server);
-  },
+  // Every test starts on a server without another test's fault rules, whether it asks for the
+  // server's hooks or not.
+  server: [
+    async ({ request }, use) => {
+      const server = hooks(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     await use(captureConsole(page));
   },
