@@ -4,11 +4,11 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import type { CacheStoreApi, StoredEntry } from './cacheStore.types';
+import { inOrder, isStoreName } from './cacheStoreOrder';
 
 // One folder per account, one file per entry holding base64(nonce || AES-GCM ciphertext), under
 // a key of the account's own kept in the platform's secure store. The entry's slot is the
 // additional data, so a file copied to another name or folder no longer decrypts.
-const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 const NONCE_BYTES = 12;
 const KEY_BYTES = 32;
 
@@ -30,24 +30,6 @@ function fromBase64(text: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
-}
-
-const queues = new Map<string, Promise<void>>();
-const settle = () => undefined;
-
-/** Runs `operation` after every operation started earlier on the account (`names[0]`). */
-function inOrder<T>(names: [string, ...string[]], operation: () => Promise<T>): Promise<T> {
-  if (!names.every((name) => typeof name === 'string' && NAME.test(name))) {
-    return Promise.reject(new TypeError('cache store: invalid name'));
-  }
-  const account = names[0];
-  const result = (queues.get(account) ?? Promise.resolve()).then(operation);
-  const done = result.then(settle, settle);
-  queues.set(account, done);
-  void done.then(() => {
-    if (queues.get(account) === done) queues.delete(account);
-  });
-  return result;
 }
 
 // The secure store is slow to read on a phone; operations on an account run one at a time, so
@@ -104,7 +86,7 @@ export const cacheStore = {
       for (const item of folder.list()) {
         const id = item.name;
         try {
-          if (!key || !(item instanceof File) || !NAME.test(id)) throw new Error('unreadable');
+          if (!key || !(item instanceof File) || !isStoreName(id)) throw new Error('unreadable');
           entries.push({ id, text: open(key, account, id, await item.text()) });
         } catch {
           drop(item);

@@ -1,4 +1,5 @@
 import type { CacheStoreApi, StoredEntry } from './cacheStore.types';
+import { inOrder } from './cacheStoreOrder';
 
 // Each account's entries are encrypted under a key of its own that cannot be exported. Keys and
 // entries share one database, so an account's removal takes both in one transaction. The entry's
@@ -6,29 +7,10 @@ import type { CacheStoreApi, StoredEntry } from './cacheStore.types';
 const DB_NAME = 'brivanta-reply-cache';
 const KEYS = 'keys';
 const ENTRIES = 'entries';
-const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-const queues = new Map<string, Promise<void>>();
-const settle = () => undefined;
-
-/** Runs `operation` after every operation started earlier on the account (`names[0]`). */
-function inOrder<T>(names: [string, ...string[]], operation: () => Promise<T>): Promise<T> {
-  if (!names.every((name) => typeof name === 'string' && NAME.test(name))) {
-    return Promise.reject(new TypeError('cache store: invalid name'));
-  }
-  const account = names[0];
-  const result = (queues.get(account) ?? Promise.resolve()).then(operation);
-  const done = result.then(settle, settle);
-  queues.set(account, done);
-  void done.then(() => {
-    if (queues.get(account) === done) queues.delete(account);
-  });
-  return result;
 }
 
 let dbPromise: Promise<IDBDatabase> | null = null;
@@ -138,7 +120,7 @@ export const cacheStore = {
         await transact('readwrite', (_keys, entries) => {
           for (const slotKey of unreadable) entries.delete(slotKey);
           return () => undefined;
-        }).catch(settle);
+        }).catch(() => undefined);
       }
       return read.filter(Boolean);
     }),
