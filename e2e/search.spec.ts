@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { api, button, expect, heading, signedIn, test } from './support';
+import { api, button, expect, heading, signedIn, test, type Hooks } from './support';
 import { es } from '../ui/strings/es';
 
 const COMUNICADO = 20001;
@@ -42,14 +42,20 @@ async function untilFeedKept(page: Page) {
     .toBeGreaterThan(0);
 }
 
+/** Signs in and waits for the feed to show a communication; yields its title. */
+async function feedShown(page: Page, server: Hooks, request: APIRequestContext) {
+  const token = await signedIn(page, server);
+  const { titulo } = await api<{ titulo: string }>(request, token, `/app/comunicado/${COMUNICADO}`);
+  await expect(button(page, titulo).first()).toBeVisible();
+  return titulo;
+}
+
 test('a word typed finds a post the feed showed; its detail opens and Back returns to the same results', async ({
   page,
   server,
   request,
 }) => {
-  const token = await signedIn(page, server);
-  const { titulo } = await api<{ titulo: string }>(request, token, `/app/comunicado/${COMUNICADO}`);
-  await expect(button(page, titulo).first()).toBeVisible();
+  const titulo = await feedShown(page, server, request);
   const others = (await server.apiRequests()).length;
 
   await field(page).fill(typedWordOf(titulo));
@@ -92,9 +98,7 @@ test('the search works without an answer, on what a visit kept', async ({
   server,
   request,
 }) => {
-  const token = await signedIn(page, server);
-  const { titulo } = await api<{ titulo: string }>(request, token, `/app/comunicado/${COMUNICADO}`);
-  await expect(button(page, titulo).first()).toBeVisible();
+  const titulo = await feedShown(page, server, request);
   await untilFeedKept(page);
 
   await server.fail({ path: '/*', fault: 'reset' });
