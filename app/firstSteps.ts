@@ -12,9 +12,8 @@ import {
 } from '@/shell/accounts/authStorage';
 import { replyOwner } from '@/shell/accounts/Usuario';
 
-/** What the first steps found: the key to use, the stored account and the institution's reply. */
+/** What the first steps found: the stored account, the institution's reply and the sign-in's. */
 export interface FirstSteps {
-  clave: string;
   guardado: Usuario | undefined;
   logueados: Promise<Usuario[] | undefined>;
   respuesta: ApiResponse<Institucion>;
@@ -63,7 +62,7 @@ async function firstSteps(onAsked?: (stored: boolean) => void): Promise<FirstSte
       respuesta = propia;
     }
   }
-  return { clave, guardado, logueados, respuesta, sesion: guardado ? sesion : undefined };
+  return { guardado, logueados, respuesta, sesion: guardado ? sesion : undefined };
 }
 
 let begun: Promise<FirstSteps | undefined> | undefined;

@@ -43,7 +43,8 @@ export function storageId(key: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-// Decoded records hold dates; they are written tagged and read back as dates.
+// A date in a record (decoders keep dates as sent, but a record may hold one) is written tagged
+// and read back as a date.
 function encode(key: string, { data, at }: CachedReply): string {
   return JSON.stringify({ v: FORMAT, key, at, data }, function (this: object, name, value) {
     const raw = (this as Record<string, unknown>)[name];

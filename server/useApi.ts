@@ -56,9 +56,9 @@ export function useApi<T, A extends unknown[]>(
     const kept = action === Constants.USE_API_ACTION_LOAD && key ? cachedReply(key) : undefined;
     setLoading(action === Constants.USE_API_ACTION_LOAD && !kept);
     if (kept) {
-      setError(false);
-      setData(kept.data as T);
       const shown = kept.data as T;
+      setError(false);
+      setData(shown);
       void Promise.resolve()
         .then(() => afterSuccessRef.current?.(shown))
         .catch(() => undefined);

@@ -139,7 +139,8 @@ export function createAuthOperations(root: RootStore) {
       (effect) => effect.type === 'restart',
     );
     if (!restarts) {
-      void openReplyCache(replyOwner(reply)).then(() => guardarInstitucion(reply.institucion));
+      void openReplyCache(replyOwner(reply));
+      guardarInstitucion(reply.institucion);
       await prefetchFeed(reply.authToken, storeWritesSettled).sent;
     }
     await dispatch(event).done;
