@@ -1,6 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
-import { button, expect, heading, institucionOf, openMenu, signedIn, test } from './support';
+import {
+  button,
+  expect,
+  heading,
+  institucionOf,
+  openMenu,
+  seriousFindings,
+  signedIn,
+  test,
+} from './support';
 
 // The institution's zone, where the seed lays out its days.
 test.use({ timezoneId: 'America/Argentina/Buenos_Aires' });
@@ -45,10 +52,7 @@ test('the events calendar: next month and back asks once each; a day with two ev
   const firstMonthPages = (await monthsAsked()).length;
   expect(new Set(await monthsAsked())).toEqual(new Set([first]));
 
-  const accessible = await new AxeBuilder({ page }).analyze();
-  expect(
-    accessible.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
-  ).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 
   await button(page, 'Mes siguiente').click();
   await expect(monthHeading).not.toHaveText(shown!);

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
@@ -17,6 +16,7 @@ import {
   test,
   type Hooks,
   type LoggedRequest,
+  seriousFindings,
 } from './support';
 import { es } from '../ui/strings/es';
 
@@ -196,11 +196,7 @@ test('screens once shown are read again without an answer, under a banner; Reint
 
   await test.step('the banner has no serious accessibility finding', async () => {
     await expect(page.locator('[role="status"]')).toHaveCount(1);
-    const { violations } = await new AxeBuilder({ page }).include('[role="status"]').analyze();
-    const serious = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-    expect(serious).toEqual([]);
+    expect(await seriousFindings(page, '[role="status"]')).toEqual([]);
   });
 
   await test.step('each screen opened before', async () => {

@@ -1,7 +1,15 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { api, button, expect, heading, signedIn, test, type Hooks } from './support';
+import {
+  api,
+  button,
+  expect,
+  heading,
+  seriousFindings,
+  signedIn,
+  test,
+  type Hooks,
+} from './support';
 import { es } from '../ui/strings/es';
 
 const COMUNICADO = 20001;
@@ -73,9 +81,7 @@ test('a word typed finds a post the feed showed; its detail opens and Back retur
       );
   await expect.poll(async () => (await marked()).map(typedWordOf)).toContain(typedWordOf(titulo));
 
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => v.id)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 
   await result.click();
   await expect(heading(page, titulo)).toBeVisible();

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_NOKEY_PORT, E2E_PORT } from './ports.mjs';
@@ -227,4 +228,13 @@ export async function closeViewerWithEscape(page: Page) {
     await page.keyboard.press('Escape');
     await expect(modal).toHaveCount(0, { timeout: 1_000 });
   }).toPass();
+}
+
+/** Axe's serious and critical findings on the page (or inside `within`), each with its elements. */
+export async function seriousFindings(page: Page, within?: string): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (within ? axe.include(within) : axe).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
 }

@@ -57,6 +57,26 @@ async function deploy(build: string, served: string) {
   await cp(build, served, { recursive: true });
 }
 
+/**
+ * Runs `steps` with build A served by a host of its own and `deployB` moving that host to build
+ * B; the host and both builds' copies are gone afterwards.
+ */
+async function withTwoBuilds(
+  steps: (hostUrl: string, deployB: () => Promise<void>) => Promise<void>,
+): Promise<void> {
+  const served = await mkdtemp(join(tmpdir(), 'served-'));
+  await cp(E2E_DIST, served, { recursive: true });
+  const buildB = await secondBuild(E2E_DIST);
+  const host = await startServer({ port: 0, distDir: served, quiet: true });
+  try {
+    await steps(host.url, () => deploy(buildB, served));
+  } finally {
+    await host.close();
+    await rm(served, { recursive: true, force: true });
+    await rm(buildB, { recursive: true, force: true });
+  }
+}
+
 async function signInAt(page: Page, url: string) {
   await page.goto(url);
   await page.getByRole('textbox', { name: 'Escribe tu usuario' }).fill('familia.gomez');
@@ -80,12 +100,8 @@ test.describe('with the service worker', () => {
   }) => {
     // The new worker keeps every file of its build before it takes over: slow on a busy machine.
     test.slow();
-    const served = await mkdtemp(join(tmpdir(), 'served-'));
-    await cp(E2E_DIST, served, { recursive: true });
-    const buildB = await secondBuild(E2E_DIST);
-    const host = await startServer({ port: 0, distDir: served, quiet: true });
-    try {
-      await signInAt(page, host.url);
+    await withTwoBuilds(async (hostUrl, deployB) => {
+      await signInAt(page, hostUrl);
       await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
       await openMenu(page);
       await page.evaluate(() =>
@@ -96,9 +112,9 @@ test.describe('with the service worker', () => {
         ),
       );
 
-      await deploy(buildB, served);
+      await deployB();
       const second = await context.newPage();
-      await second.goto(host.url);
+      await second.goto(hostUrl);
       await expect.poll(() => buildOf(second)).toBe('B');
       // B's worker has taken over the first tab and finished its activation; A's files are still
       // kept for that tab.
@@ -121,11 +137,7 @@ test.describe('with the service worker', () => {
       await expect(page.getByText(VERSION, { exact: true })).toBeVisible();
       await expect(page.getByText(CONNECTION)).toHaveCount(0);
       expect(await buildOf(page)).toBeUndefined();
-    } finally {
-      await host.close();
-      await rm(served, { recursive: true, force: true });
-      await rm(buildB, { recursive: true, force: true });
-    }
+    });
   });
 });
 
@@ -134,12 +146,8 @@ test("a tab whose build's files are gone from the host reloads once at its scree
   request,
   server,
 }) => {
-  const served = await mkdtemp(join(tmpdir(), 'served-'));
-  await cp(E2E_DIST, served, { recursive: true });
-  const buildB = await secondBuild(E2E_DIST);
-  const host = await startServer({ port: 0, distDir: served, quiet: true });
-  try {
-    await signInAt(page, host.url);
+  await withTwoBuilds(async (hostUrl, deployB) => {
+    await signInAt(page, hostUrl);
     const token = tokenOf(await server.apiRequests());
     const post = await api<{ titulo: string; adjuntos: { nombre: string; formato: string }[] }>(
       request,
@@ -149,7 +157,7 @@ test("a tab whose build's files are gone from the host reloads once at its scree
     const pdf = post.adjuntos.find((a) => a.formato === 'application/pdf')!;
     await button(page, post.titulo).first().click();
     await expect(heading(page, post.titulo)).toBeVisible();
-    await deploy(buildB, served);
+    await deployB();
 
     // The PDF view is a chunk of its own, not fetched yet.
     await button(page, pdf.nombre).click();
@@ -157,11 +165,7 @@ test("a tab whose build's files are gone from the host reloads once at its scree
     await expect(heading(page, pdf.nombre)).toBeVisible();
     await expect(page).toHaveURL(/\/inicio\/pdf\?/);
     await expect(page.getByText(CONNECTION)).toHaveCount(0);
-  } finally {
-    await host.close();
-    await rm(served, { recursive: true, force: true });
-    await rm(buildB, { recursive: true, force: true });
-  }
+  });
 });
 
 test('a screen whose code came back once as an HTML page loads afresh on Reintentar', async ({
