@@ -1,4 +1,13 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    overrides: [
+      {
+        test: (filename) =>
+          /node_modules[\\/](valibot|formik|uc.micro)[\\/]/.test(filename ?? ''),
+        plugins: ['./scripts/babel-exported-declarations.cjs'],
+      },
+    ],
+  };
 };

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../server/schemaKit';
 
 import { modificarInfoContacto } from '@/server/infoContacto';
 import { useAuthActions } from '@/shell/accounts/useAuth';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../server/schemaKit';
 
 import { useAuthActions } from '@/shell/accounts/useAuth';
 import type { SignInParamList } from '@/shell/routes/paramLists';

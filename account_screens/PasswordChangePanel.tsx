@@ -1,7 +1,7 @@
 import { Formik, type FormikHelpers } from 'formik';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../server/schemaKit';
 
 import { cambiarPassword } from '@/server/usuario';
 import { useAuthActions } from '@/shell/accounts/useAuth';

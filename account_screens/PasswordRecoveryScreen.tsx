@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../server/schemaKit';
 
 import { solicitarReinicio } from '@/server/usuario';
 import type { SignInParamList } from '@/shell/routes/paramLists';

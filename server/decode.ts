@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns/parseISO';
-import * as v from 'valibot';
+import * as v from './schemaKit';
 
 import type { Page } from './page';
 

@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type * as v from './schemaKit';
 import { safeParse } from 'valibot';
 
 import { isServerRefusal, type ApiResponse } from './client';

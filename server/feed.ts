@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaKit';
 
 import { apiClient, replyKey, requestHandedOver, type ApiResponse } from './client';
 import { anyRecord, entriesOf, number } from './decode';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaKit';
 
 import { apiClient, replyKey } from './client';
 import { colour, colourValue, list, number, record, text, tolerant } from './decode';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaKit';
 
 import { apiClient, type ApiResponse } from './client';
 import { bool, colour, date, id, number, offsetPage, record, text, tolerant } from './decode';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaKit';
 
 import { Constants } from './Constants';
 import { anyRecord, bool, date, id, list, number, record, text, tolerant } from './decode';

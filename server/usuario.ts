@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaKit';
 
 import { apiClient } from './client';
 import { list, number, record, text, textValue, tolerant } from './decode';

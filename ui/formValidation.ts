@@ -1,5 +1,5 @@
 import { getIn, setIn, type FormikErrors } from 'formik';
-import * as v from 'valibot';
+import * as v from '../server/schemaKit';
 
 import type { TextKey } from '@/ui/strings/es';
 

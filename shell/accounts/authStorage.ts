@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../server/schemaKit';
 
 import { decode, listReply } from '@/server/decode';
 import { UsuarioSchema, type Usuario } from '@/server/usuario';

@@ -1,0 +1,32 @@
+// The parts of valibot this app uses, named one by one, so that the web bundle holds only them
+// (a namespace import of the package would keep all of it).
+export type { GenericSchema, InferOutput, ObjectEntries } from 'valibot';
+export {
+  RFC_EMAIL_REGEX,
+  array,
+  boolean,
+  check,
+  custom,
+  fallback,
+  finite,
+  forward,
+  getDotPath,
+  guard,
+  looseObject,
+  minLength,
+  nonEmpty,
+  nullable,
+  number,
+  object,
+  optional,
+  parse,
+  pipe,
+  regex,
+  rfcEmail,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
