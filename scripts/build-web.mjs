@@ -12,12 +12,12 @@ import { makeInstallable } from './web-app.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Expo's tree shaking, for every web export (this app's and the benchmarks' blank app, so that
- * both are measured alike): it drops the unused exports of ES modules (see docs/performance.md,
- * "First-load weight"). The phone's export goes without it, since no phone runs here to check
- * the result.
+ * Expo's tree shaking, for every export (this app's and the benchmarks' blank app, web and
+ * Android, so that both are measured alike): it drops the unused exports of ES modules (see
+ * docs/performance.md, "First-load weight"). `.env.production` sets the same for every
+ * production bundle of this app, the phone build's own bundling step included.
  */
-const WEB_EXPORT_ENV = {
+const EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -29,14 +29,13 @@ const WEB_EXPORT_ENV = {
 export function exportCommand(platform, outDir, env = process.env, project = root) {
   const out = resolve(root, outDir);
   const cacheDir = mkdtempSync(join(tmpdir(), `brivanta-${platform}-`));
-  const shaking = platform === 'web' ? WEB_EXPORT_ENV : {};
   return {
     out,
     cacheDir,
     args: ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
     options: {
       cwd: project,
-      env: { ...env, ...shaking, TMPDIR: cacheDir, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...EXPORT_ENV, TMPDIR: cacheDir, EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   };
 }
