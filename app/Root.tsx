@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -71,7 +71,10 @@ function RootContent() {
     store.setInstitucionActual(null);
   }, [store]);
 
-  if (!appIsReady) return <StartupView />;
+  // The screens behind start-up are drawn in a background render that yields to the browser
+  // between components, so that no single task of the main thread holds their whole mount.
+  const shown = useDeferredValue(appIsReady);
+  if (!appIsReady || !shown) return <StartupView />;
   if (sinInstitucion) return <RetryScreen loading={loading} onRetry={retry} />;
 
   return (

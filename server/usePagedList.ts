@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResponse } from './client';
 import type { Page } from './page';
@@ -64,11 +64,15 @@ export function usePagedList<T>(
     };
   }, []);
 
+  // The rows are drawn in a background render that yields to the browser between them, so that a
+  // page of cards never holds the main thread in one long task.
   const keep = useCallback((next: Held<T>) => {
     heldRef.current = next;
-    setError(false);
-    setHeld(next);
-    setLoading(false);
+    startTransition(() => {
+      setError(false);
+      setHeld(next);
+      setLoading(false);
+    });
   }, []);
 
   const fail = useCallback(() => {
