@@ -4,8 +4,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     overrides: [
       {
-        test: (filename) =>
-          /node_modules[\\/](valibot|formik|uc.micro)[\\/]/.test(filename ?? ''),
+        test: (filename) => /node_modules[\\/](valibot|uc.micro)[\\/]/.test(filename ?? ''),
         plugins: ['./scripts/babel-exported-declarations.cjs'],
       },
     ],

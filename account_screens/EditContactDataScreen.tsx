@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
-import * as v from '../server/schemaKit';
 
 import { modificarInfoContacto } from '@/server/infoContacto';
+import * as v from '@/server/schemaKit';
 import { useAuthActions } from '@/shell/accounts/useAuth';
 import type { MenuParamList } from '@/shell/routes/paramLists';
 import type { Routes } from '@/shell/routes/Routes';
@@ -15,6 +14,7 @@ import { AppFormPicker } from '@/ui/AppFormPicker';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Form } from '@/ui/Form';
 import { emailOrEmpty, requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
@@ -91,12 +91,7 @@ export function EditContactDataScreen() {
           visible={failed}
           style={styles.failure}
         />
-        <Formik
-          initialValues={initialValues}
-          validate={validate}
-          enableReinitialize
-          onSubmit={save}
-        >
+        <Form initialValues={initialValues} validate={validate} enableReinitialize onSubmit={save}>
           {({ values }) => (
             <>
               <AppFormInput
@@ -165,7 +160,7 @@ export function EditContactDataScreen() {
               </View>
             </>
           )}
-        </Formik>
+        </Form>
       </ScrollView>
     </Screen>
   );

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Formik } from 'formik';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import * as v from '../server/schemaKit';
 
+import * as v from '@/server/schemaKit';
 import { useAuthActions } from '@/shell/accounts/useAuth';
 import type { SignInParamList } from '@/shell/routes/paramLists';
 import { Routes } from '@/shell/routes/Routes';
@@ -13,6 +12,7 @@ import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Form } from '@/ui/Form';
 import { requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
@@ -49,7 +49,7 @@ export function LoginScreen() {
         <View>
           <InstitutionLogo />
           <AppText style={styles.instructions}>{translate('iniciar-sesion-instrucciones')}</AppText>
-          <Formik
+          <Form
             initialValues={initialValues}
             validate={validate}
             enableReinitialize
@@ -85,7 +85,7 @@ export function LoginScreen() {
               />
               <AppFormSubmitButton title={translate('iniciar-sesion')} />
             </>
-          </Formik>
+          </Form>
         </View>
         <AppButton
           title={translate('iniciar-sesion-olvide-contraseña')}

@@ -1,14 +1,14 @@
-import { Formik, type FormikHelpers } from 'formik';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import * as v from '../server/schemaKit';
 
+import * as v from '@/server/schemaKit';
 import { cambiarPassword } from '@/server/usuario';
 import { useAuthActions } from '@/shell/accounts/useAuth';
 import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Form, type FormHelpers } from '@/ui/Form';
 import { requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { showAlert } from '@/ui/showAlert';
@@ -59,7 +59,7 @@ export function PasswordChangePanel() {
   const applied = useRef(0);
   const inputs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
 
-  const change = async (values: Values, { resetForm }: FormikHelpers<Values>) => {
+  const change = async (values: Values, { resetForm }: FormHelpers<Values>) => {
     const ticket = ++sent.current;
     setFailed(false);
     const response = await cambiarPassword(values.passwordOld, values.passwordNew);
@@ -79,7 +79,7 @@ export function PasswordChangePanel() {
       <AppText accessibilityRole="header" style={styles.title}>
         {translate('cambiar-contraseña')}
       </AppText>
-      <Formik initialValues={initialValues} validate={validate} onSubmit={change}>
+      <Form initialValues={initialValues} validate={validate} onSubmit={change}>
         {({ values }) => (
           <>
             {fields.map(({ name, label, autoComplete }, index) => (
@@ -105,7 +105,7 @@ export function PasswordChangePanel() {
             </View>
           </>
         )}
-      </Formik>
+      </Form>
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Formik } from 'formik';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import * as v from '../server/schemaKit';
 
+import * as v from '@/server/schemaKit';
 import { solicitarReinicio } from '@/server/usuario';
 import type { SignInParamList } from '@/shell/routes/paramLists';
 import type { Routes } from '@/shell/routes/Routes';
@@ -12,6 +11,7 @@ import { AppFormInput } from '@/ui/AppFormInput';
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
 import { AppText } from '@/ui/AppText';
 import { ErrorMessage } from '@/ui/ErrorMessage';
+import { Form } from '@/ui/Form';
 import { requiredText, validateWith } from '@/ui/formValidation';
 import { translate } from '@/ui/i18n';
 import { Screen } from '@/ui/Screen';
@@ -59,7 +59,7 @@ export function PasswordRecoveryScreen() {
       <AppText style={styles.instructions}>
         {translate('recuperar-contraseña-instrucciones')}
       </AppText>
-      <Formik
+      <Form
         initialValues={initialValues}
         validate={validate}
         enableReinitialize
@@ -82,7 +82,7 @@ export function PasswordRecoveryScreen() {
           />
           <AppFormSubmitButton title={translate('recuperar-contraseña')} />
         </>
-      </Formik>
+      </Form>
     </Screen>
   );
 }

@@ -1,8 +1,7 @@
-import { getIn, setIn } from 'formik';
-
 import { Constants } from '@/server/Constants';
 import type { AtributoContacto, InfoContacto, InfoContactoModificada } from '@/server/infoContacto';
 import { absoluteInstant } from '@/ui/dates';
+import { getIn, setIn } from '@/ui/formPaths';
 import { translate } from '@/ui/i18n';
 import type { PickerChoice } from '@/ui/PickerItem';
 import type { TextKey } from '@/ui/strings/es';
@@ -39,7 +38,7 @@ export function attributeFieldName({ atributo }: AtributoContacto): string {
   return `${atributo.idAtributo}:${atributo.nombre}`;
 }
 
-// Formik reads a field name with "." or "[" as a path; the attribute names are the
+// A field name with "." or "[" as a path; the attribute names are the
 // institution's, so their values go in and out with the same path rules.
 const withAttributes = (values: ContactFormValues, atributos: AtributoContacto[]) =>
   atributos.reduce<ContactFormValues>(

@@ -331,7 +331,8 @@ test('a student changes her password and the next start signs in with the new on
 
   await server.clearRequests();
   await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  // The profile's own tabs may already be drawn beside the bar's: wait for the bar's own tab.
+  await expect(tab(page, 'Inicio')).toBeVisible();
   const again = await server.apiRequests();
   const logins = again.filter((r) => r.path === '/login');
   expect(logins).toHaveLength(1);

@@ -1,9 +1,8 @@
-import * as v from './schemaKit';
-
 import { apiClient, type ApiResponse } from './client';
 import { colour, id, list, listReply, record, text } from './decode';
 import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
+import * as v from './schemaKit';
 
 /** A count or a weight: a number, or numeric text; anything else is none. */
 function countOf(value: unknown): number | undefined {

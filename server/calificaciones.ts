@@ -1,9 +1,8 @@
-import * as v from './schemaKit';
-
 import { apiClient, type ApiResponse } from './client';
 import { id, list, record, text } from './decode';
 import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
+import * as v from './schemaKit';
 
 // Periods and grades are matched by position, so a stray entry keeps its place, empty.
 

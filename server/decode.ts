@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns/parseISO';
-import * as v from './schemaKit';
 
 import type { Page } from './page';
+import * as v from './schemaKit';
 
 // The one place where the wire's loose values become typed ones. A field of the wrong type, or
 // a missing one, becomes absent and the record still draws what it can; only a schema that

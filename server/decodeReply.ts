@@ -1,8 +1,8 @@
-import type * as v from './schemaKit';
 import { safeParse } from 'valibot';
 
 import { isServerRefusal, type ApiResponse } from './client';
 import { cachedReply, keepReply, setShowingCached } from './replyCache';
+import type * as v from './schemaKit';
 
 /**
  * The reply's data decoded, or `ok` false when the reply failed or its data is unusable. A GET's

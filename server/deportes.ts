@@ -1,11 +1,10 @@
-import * as v from './schemaKit';
-
 import { apiClient, type ApiResponse } from './client';
 import { Constants } from './Constants';
 import { date, entriesOf, list, numberValue, record, text, tolerant } from './decode';
 import { decodeReply } from './decodeReply';
 import type { Page } from './page';
 import { postEntries } from './post';
+import * as v from './schemaKit';
 
 /** One sport type of the bar; nothing but its name is read. */
 export const TipoDeporteSchema = record({ nombre: text });

@@ -1,11 +1,10 @@
-import * as v from './schemaKit';
-
 import { apiClient, replyKey, requestHandedOver, type ApiResponse } from './client';
 import { anyRecord, entriesOf, number } from './decode';
 import { decodeReply } from './decodeReply';
 import type { Page } from './page';
 import { FeedItemSchema, type FeedItem } from './post';
 import { noteReplyKey } from './replyCache';
+import * as v from './schemaKit';
 
 /** A feed page: unusable when it is not a record; stray entries are left out. */
 export const FeedPageSchema = v.pipe(

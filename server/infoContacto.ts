@@ -1,9 +1,8 @@
-import * as v from './schemaKit';
-
 import { apiClient, type ApiResponse } from './client';
 import { list, looseRecord, record, textValue, tolerant } from './decode';
 import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
+import * as v from './schemaKit';
 
 // Only a text counts, cut as every other text is; the form shows and sends back these texts.
 const boundedText = v.pipe(

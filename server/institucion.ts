@@ -1,10 +1,9 @@
-import * as v from './schemaKit';
-
 import { apiClient, replyKey } from './client';
 import { colour, colourValue, list, number, record, text, tolerant } from './decode';
 import { decodeReply } from './decodeReply';
 import { FotoSchema } from './post';
 import { keepReply } from './replyCache';
+import * as v from './schemaKit';
 
 const EstiloInstitucionSchema = record({
   estilo: record({ idEstilo: v.string() }),

@@ -1,9 +1,8 @@
-import * as v from './schemaKit';
-
 import { apiClient, type ApiResponse } from './client';
 import { bool, colour, date, id, number, offsetPage, record, text, tolerant } from './decode';
 import { decodeReply } from './decodeReply';
 import { pathId } from './pathId';
+import * as v from './schemaKit';
 
 /** The inbox pages by ten, not by the module lists' page size. */
 export const NOTIFICACIONES_PAGE_SIZE = 10;

@@ -1,7 +1,6 @@
-import * as v from './schemaKit';
-
 import { Constants } from './Constants';
 import { anyRecord, bool, date, id, list, number, record, text, tolerant } from './decode';
+import * as v from './schemaKit';
 
 // The post record that the feed, the module lists and the detail screens share.
 

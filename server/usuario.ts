@@ -1,9 +1,8 @@
-import * as v from './schemaKit';
-
 import { apiClient } from './client';
 import { list, number, record, text, textValue, tolerant } from './decode';
 import { decodeReply } from './decodeReply';
 import { InstitucionSchema, type Institucion } from './institucion';
+import * as v from './schemaKit';
 
 const idUsuario = v.pipe(v.number(), v.safeInteger());
 

@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react-native';
-import { Formik, type FormikValues } from 'formik';
 import type { ReactNode } from 'react';
 
 import { AppFormSubmitButton } from '@/ui/AppFormSubmitButton';
+import { Form } from '@/ui/Form';
 import { validateWith, type FormSchema } from '@/ui/formValidation';
 
 export const SUBMIT = 'Enviar';
 
 /** Renders fields inside a form the way the screens declare theirs, with a submit button. */
-export function renderInForm<V extends FormikValues>(
+export function renderInForm<V extends object>(
   fields: ReactNode,
   {
     initialValues,
@@ -21,7 +21,7 @@ export function renderInForm<V extends FormikValues>(
   },
 ) {
   const result = render(
-    <Formik
+    <Form
       initialValues={initialValues}
       validate={validationSchema && validateWith<V>(validationSchema)}
       enableReinitialize
@@ -33,7 +33,7 @@ export function renderInForm<V extends FormikValues>(
         {fields}
         <AppFormSubmitButton title={SUBMIT} />
       </>
-    </Formik>,
+    </Form>,
   );
   return { ...result, onSubmit };
 }

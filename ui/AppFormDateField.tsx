@@ -1,8 +1,8 @@
-import { getIn, useFormikContext } from 'formik';
-
 import { AppDateInput } from '@/ui/AppDateInput';
 import type { AppDateInputProps } from '@/ui/AppDateInput.types';
+import { useFormContext } from '@/ui/Form';
 import { FormFieldFrame } from '@/ui/FormFieldFrame';
+import { getIn } from '@/ui/formPaths';
 
 export type AppFormDateFieldProps = Omit<AppDateInputProps, 'onChange' | 'onBlur'> & {
   name: string;
@@ -10,7 +10,7 @@ export type AppFormDateFieldProps = Omit<AppDateInputProps, 'onChange' | 'onBlur
 };
 
 export function AppFormDateField({ name, label, value, ...inputProps }: AppFormDateFieldProps) {
-  const { values, setFieldValue, setFieldTouched } = useFormikContext<unknown>();
+  const { values, setFieldValue, setFieldTouched } = useFormContext<unknown>();
   const formValue: unknown = getIn(values, name);
   return (
     <FormFieldFrame name={name} label={label}>

@@ -1,4 +1,3 @@
-import { useFormikContext } from 'formik';
 import type { RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { AppTextInput, type AppTextInputProps } from '@/ui/AppTextInput';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { fieldError } from '@/ui/fieldError';
+import { useFormContext } from '@/ui/Form';
 import { theme } from '@/ui/theme';
 
 export type AppFormInputProps = Omit<
@@ -21,7 +21,7 @@ export type AppFormInputProps = Omit<
 
 export function AppFormInput({ name, label, style, onReturn, ...inputProps }: AppFormInputProps) {
   const { errors, touched, setFieldValue, setFieldTouched, handleSubmit } =
-    useFormikContext<unknown>();
+    useFormContext<unknown>();
   const { message, visible } = fieldError(errors, touched, name);
   const returnKey =
     onReturn === 'submit'

@@ -1,7 +1,7 @@
-import { getIn, useFormikContext } from 'formik';
-
 import { AppPicker, type AppPickerProps } from '@/ui/AppPicker';
+import { useFormContext } from '@/ui/Form';
 import { FormFieldFrame } from '@/ui/FormFieldFrame';
+import { getIn } from '@/ui/formPaths';
 import type { PickerChoice } from '@/ui/PickerItem';
 
 export type AppFormPickerProps<T extends PickerChoice = PickerChoice> = Omit<
@@ -17,7 +17,7 @@ export function AppFormPicker<T extends PickerChoice>({
   label,
   ...pickerProps
 }: AppFormPickerProps<T>) {
-  const { values, setFieldValue } = useFormikContext<unknown>();
+  const { values, setFieldValue } = useFormContext<unknown>();
   const selected: unknown = getIn(values, name);
   return (
     <FormFieldFrame name={name} label={label}>

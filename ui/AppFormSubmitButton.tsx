@@ -1,6 +1,5 @@
-import { useFormikContext } from 'formik';
-
 import { AppButton } from '@/ui/AppButton';
+import { useFormContext } from '@/ui/Form';
 
 export type AppFormSubmitButtonProps = {
   title: string;
@@ -8,6 +7,6 @@ export type AppFormSubmitButtonProps = {
 
 // Never disabled: a press while an earlier submission still waits for the server submits again.
 export function AppFormSubmitButton({ title }: AppFormSubmitButtonProps) {
-  const { handleSubmit } = useFormikContext();
+  const { handleSubmit } = useFormContext();
   return <AppButton title={title} color="primary" onPress={() => handleSubmit()} />;
 }

@@ -1,12 +1,12 @@
-import { getIn, type FormikErrors, type FormikTouched } from 'formik';
-
+import type { FormErrors, FormTouched } from '@/ui/Form';
+import { getIn } from '@/ui/formPaths';
 import { translate } from '@/ui/i18n';
 import type { TextKey } from '@/ui/strings/es';
 
 /** A field's message (its error key looked up now) and whether it may be shown. */
 export function fieldError(
-  errors: FormikErrors<unknown>,
-  touched: FormikTouched<unknown>,
+  errors: FormErrors,
+  touched: FormTouched,
   name: string,
 ): { message: string | undefined; visible: boolean } {
   const key: unknown = getIn(errors, name);

@@ -1,6 +1,6 @@
-import { getIn } from 'formik';
 import * as v from 'valibot';
 
+import { getIn } from '@/ui/formPaths';
 import { emailOrEmpty, requiredText, validateWith } from '@/ui/formValidation';
 
 const validate = validateWith<Record<string, unknown>>(

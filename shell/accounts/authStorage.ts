@@ -1,6 +1,5 @@
-import * as v from '../../server/schemaKit';
-
 import { decode, listReply } from '@/server/decode';
+import * as v from '@/server/schemaKit';
 import { UsuarioSchema, type Usuario } from '@/server/usuario';
 
 import { secureStore } from './secureStore';
