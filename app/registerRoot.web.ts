@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { roads } from './navigators/roads';
 import type { RegisterRoot } from './registerRoot.types';
@@ -11,6 +12,8 @@ export const registerRoot = ((firstRequestsSent) => {
     roads.prefetch(stored);
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the requests
     const { Root } = require('./Root') as typeof import('./Root');
-    registerRootComponent(Root);
+    // The root's modules, then its first render in a background render that yields between
+    // components: neither holds the main thread with the other.
+    setTimeout(() => startTransition(() => registerRootComponent(Root)), 0);
   });
 }) satisfies RegisterRoot;
