@@ -12,6 +12,11 @@ const subPathOnly = [
     message: "Import each function by its sub-path: import { format } from 'date-fns/format'.",
   },
 ];
+// A namespace import of the package keeps all of it in the web bundle.
+const schemaParts = {
+  name: 'valibot',
+  message: "Import valibot's parts from '@/server/schemaKit', which names each one the app uses.",
+};
 const nativeTextAndButtons = {
   name: 'react-native',
   importNames: ['Text', 'Button', 'SafeAreaView'],
@@ -138,9 +143,17 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['ui/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['ui/**', '**/*.test.ts', '**/*.test.tsx', 'server/schemaKit.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [nativeTextAndButtons, ...subPathOnly] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [nativeTextAndButtons, schemaParts, ...subPathOnly] },
+      ],
     },
+  },
+  {
+    files: ['ui/**/*.ts', 'ui/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [schemaParts, ...subPathOnly] }] },
   },
 ]);

@@ -71,8 +71,8 @@ function RootContent() {
     store.setInstitucionActual(null);
   }, [store]);
 
-  // The screens behind start-up are drawn in a background render that yields to the browser
-  // between components, so that no single task of the main thread holds their whole mount.
+  // The screens behind start-up are drawn in a background render that yields between
+  // components, so that no single task of the main thread holds their whole mount.
   const shown = useDeferredValue(appIsReady);
   if (!appIsReady || !shown) return <StartupView />;
   if (sinInstitucion) return <RetryScreen loading={loading} onRetry={retry} />;

@@ -1,8 +1,9 @@
 // Expo's tree shaking keeps every export whose name is read anywhere in its module. A library
 // bundled into one file with a closing `export { a, b }` list, whose functions also name
 // themselves (`reference: a`), so reaches the web bundle whole. This rewrites such a list into
-// exported declarations, and a function that names itself into `export const a = function a$()`
-// naming `a$` inside (the same function object), so that the unused ones can be dropped.
+// exported declarations, and a function that names itself into `export const a = function _a()`
+// that names itself `_a` inside (the same function object), so that the unused ones can be
+// dropped. Such a function is no longer hoisted: these libraries call none before its place.
 module.exports = function exportedDeclarations({ types: t }) {
   function selfNamed(statement, name) {
     const inner = statement.scope.generateUidIdentifier(name);

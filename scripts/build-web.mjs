@@ -2,25 +2,23 @@
 // BRIVANTA_APP_KEY, RELEASE_CHANNEL, API_URL_TESTING and API_URL_PRODUCTION.
 // Usage: node scripts/build-web.mjs [--out DIR]
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 import { makeInstallable } from './web-app.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Expo's tree shaking, for every export (this app's and the benchmarks' blank app, web and
- * Android, so that both are measured alike): it drops the unused exports of ES modules (see
- * docs/performance.md, "First-load weight"). `.env.production` sets the same for every
- * production bundle of this app, the phone build's own bundling step included.
+ * The settings of every production bundle of this app (Expo's tree shaking, which drops the
+ * unused exports of ES modules), which Expo reads from `.env.production` for its exports and for
+ * the phone build's own bundling step; given to every export here too, so that the benchmarks'
+ * blank app is built alike, web and Android (see docs/performance.md).
  */
-const EXPORT_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+const EXPORT_ENV = parseEnv(readFileSync(join(root, '.env.production'), 'utf8'));
 
 /**
  * The export command with its own temp folder, so its Metro cache is its own: two builds that

@@ -1,8 +1,6 @@
-import { safeParse } from 'valibot';
-
 import { isServerRefusal, type ApiResponse } from './client';
 import { cachedReply, keepReply, setShowingCached } from './replyCache';
-import type * as v from './schemaKit';
+import * as v from './schemaKit';
 
 /**
  * The reply's data decoded, or `ok` false when the reply failed or its data is unusable. A GET's
@@ -16,7 +14,7 @@ export function decodeReply<S extends v.GenericSchema>(
   // A call that reads data and gets none has failed, whatever its status.
   const { status, bodyKind, cacheKey } = response;
   if (response.ok && response.data !== undefined) {
-    const result = safeParse(schema, response.data);
+    const result = v.safeParse(schema, response.data);
     if (!result.success) return { ok: false, status, bodyKind };
     if (cacheKey !== undefined) {
       keepReply(cacheKey, result.output);

@@ -64,8 +64,8 @@ export function usePagedList<T>(
     };
   }, []);
 
-  // The rows are drawn in a background render that yields to the browser between them, so that a
-  // page of cards never holds the main thread in one long task.
+  // The rows are drawn in a background render that yields between them, so that a page of cards
+  // never holds the main thread in one long task.
   const keep = useCallback((next: Held<T>) => {
     heldRef.current = next;
     startTransition(() => {

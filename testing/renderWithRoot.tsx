@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import * as v from 'valibot';
 
 import { InstitucionSchema, type Institucion } from '@/server/institucion';
+import * as v from '@/server/schemaKit';
 import { RootStateProvider } from '@/shell/accounts/RootState';
 import { useAuthActions, useRootSelector } from '@/shell/accounts/useAuth';
 

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { describeError } from '@/ui/describeError';
 import { allTouched, sameValues, setIn } from '@/ui/formPaths';
 
 /** A form's messages, a text key at each failing field's path. */
@@ -87,9 +88,11 @@ export function Form<V extends object>({
   const { values } = state;
   const handleSubmit = useCallback(() => {
     const errors = check(values);
-    setState((s) => ({ ...s, touched: allTouched(s.values), errors }));
+    setState((s) => ({ ...s, touched: allTouched(values), errors }));
     if (Object.keys(errors).length > 0) return;
-    void Promise.resolve(onSubmit(values, { resetForm })).catch(() => undefined);
+    void Promise.resolve(onSubmit(values, { resetForm })).catch((error: unknown) =>
+      console.warn('form submit failed:', describeError(error)),
+    );
   }, [check, values, onSubmit, resetForm]);
 
   const form = useMemo<FormApi<V>>(
