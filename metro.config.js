@@ -16,4 +16,15 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// React Navigation's colour calls go to a small adapter instead of the `color` package and its
+// colour models (ui/navigationColor.ts).
+const NAVIGATION_COLOR = join(__dirname, 'ui', 'navigationColor.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes('@react-navigation')) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
