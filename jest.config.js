@@ -10,6 +10,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/$1',
     // As in metro.config.js: React Navigation's colour calls go to the adapter.
     '^color$': '<rootDir>/ui/navigationColor.ts',
+    // As in metro.config.js: date-fns falls back to the Spanish locale.
+    '^\\./_lib/defaultLocale\\.c?js$': '<rootDir>/ui/dateLocale.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|date-fns|linkify-it|uc.micro|mdurl|@noble/.*))',

@@ -19,10 +19,18 @@ config.transformer.getTransformOptions = async (...args) => {
 // React Navigation's colour calls go to a small adapter instead of the `color` package and its
 // colour models (ui/navigationColor.ts).
 const NAVIGATION_COLOR = join(__dirname, 'ui', 'navigationColor.ts');
+// date-fns falls back to the app's Spanish locale instead of carrying English (ui/dateLocale.ts).
+const DATE_LOCALE = join(__dirname, 'ui', 'dateLocale.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes('@react-navigation')) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (
+    /^\.\/_lib\/defaultLocale\.c?js$/.test(moduleName) &&
+    context.originModulePath.includes('date-fns')
+  ) {
+    return { type: 'sourceFile', filePath: DATE_LOCALE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

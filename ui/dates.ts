@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { es as esLocale } from 'date-fns/locale/es';
 
 import { DATE_TIME_WITHOUT_ZONE, toInstant, type DateValue as WireDate } from '@/server/decode';
+import { esLocale } from '@/ui/dateLocale';
 import { translate } from '@/ui/i18n';
 import type { TextKey } from '@/ui/strings/es';
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
-import { es as esLocale } from 'date-fns/locale/es';
 
+import { esLocale } from '@/ui/dateLocale';
 import { translate } from '@/ui/i18n';
 import { localDayOf } from '@/ui/zonedDate';
 
