@@ -3,6 +3,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import type { ApiResponse } from './client';
 import type { Page } from './page';
 import { askNotingKey, cachedReply } from './replyCache';
+import { sharedRecords } from './sharedRecords';
 import { uniqueKeys } from './uniqueKeys';
 
 /** Asks for the page that starts at `from` (a `pageFrom`, or the feed's `daysFrom`). */
@@ -49,12 +50,14 @@ export function usePagedList<T>(
   const [loading, setLoading] = useState(true);
 
   const fetchRef = useRef(fetchPage);
+  const keyOfRef = useRef(keyOf);
   const heldRef = useRef<Held<T>>(held);
   const moreInFlight = useRef(false);
   const mountedRef = useRef(true);
 
   useEffect(() => {
     fetchRef.current = fetchPage;
+    keyOfRef.current = keyOf;
   });
 
   useEffect(() => {
@@ -66,11 +69,15 @@ export function usePagedList<T>(
 
   // The rows are drawn in a background render that yields between them, so that a page of cards
   // never holds the main thread in one long task.
+  // A first page alike to what is held keeps the held rows, and draws nothing again.
   const keep = useCallback((next: Held<T>) => {
-    heldRef.current = next;
+    const before = heldRef.current;
+    const items = sharedRecords(before.items, next.items, keyOfRef.current);
+    const kept = items === before.items && next.next === before.next ? before : { ...next, items };
+    heldRef.current = kept;
     startTransition(() => {
       setError(false);
-      setHeld(next);
+      setHeld(kept);
       setLoading(false);
     });
   }, []);

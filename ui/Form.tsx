@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { sameValues } from '@/server/sameValues';
 import { describeError } from '@/ui/describeError';
-import { allTouched, sameValues, setIn } from '@/ui/formPaths';
+import { allTouched, setIn } from '@/ui/formPaths';
 
 /** A form's messages, a text key at each failing field's path. */
 export type FormErrors = { [field: string]: unknown };

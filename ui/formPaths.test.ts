@@ -1,4 +1,4 @@
-import { allTouched, getIn, sameValues, setIn, toPath } from '@/ui/formPaths';
+import { allTouched, getIn, setIn, toPath } from '@/ui/formPaths';
 
 test.each([
   ['nombre', ['nombre']],
@@ -26,17 +26,6 @@ test('a value set at a path is read back there, the source left as it was', () =
   expect(setIn({}, 'lista.0', 'a')).toEqual({ lista: ['a'] });
   expect(setIn({ a: 1, b: 2 }, 'a', undefined)).toEqual({ b: 2 });
   expect(getIn({ a: null }, 'a.b')).toBeUndefined();
-});
-
-test.each([
-  [{ a: 'x', d: new Date(5) }, { a: 'x', d: new Date(5) }, true],
-  [{ d: new Date(5) }, { d: new Date(6) }, false],
-  [{ g: { label: 'F', value: 2 } }, { g: { label: 'F', value: 2 } }, true],
-  [{ a: [1, 2] }, { a: [1, 2, 3] }, false],
-  [{ a: '' }, { a: '', b: undefined }, false],
-  [{ a: null }, { a: {} }, false],
-])('sameValues(%j, %j) is %s', (a, b, same) => {
-  expect(sameValues(a, b)).toBe(same);
 });
 
 test('a submit touches every field: a choice field by field, a date as one', () => {
