@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { selectInstitucionActual } from '@/shell/accounts/selectors';
 import { useRootSelector } from '@/shell/accounts/useAuth';
+import { CachedImage } from '@/ui/CachedImage';
 
 /** The current institution's logo over the sign-in forms; nothing when it has none. */
 export function InstitutionLogo() {
@@ -10,13 +10,10 @@ export function InstitutionLogo() {
   const uri = institucionActual?.institucion.logo?.url750;
   if (!uri) return null;
   return (
-    <Image
-      source={{ uri }}
+    <CachedImage
+      uri={uri}
       contentFit="contain"
-      accessible
-      accessibilityRole="image"
       accessibilityLabel={institucionActual.institucion.nombre}
-      aria-label={institucionActual.institucion.nombre}
       style={styles.logo}
     />
   );
