@@ -16,9 +16,8 @@ test('the blurred preview under the tint until the picture loads; then the pictu
   expect(tint()).toBeTruthy();
   expect(pictures().map((img) => img.props.src)).toEqual([SMALL, BIG]);
   for (const img of pictures()) {
-    // Drawn for the eye alone, decoded off the main thread, fetched at once.
-    expect(img.props).toMatchObject({ alt: '', decoding: 'async' });
-    expect(img.props.loading).toBeUndefined();
+    // Drawn for the eye alone, decoded off the main thread, fetched once near the screen.
+    expect(img.props).toMatchObject({ alt: '', decoding: 'async', loading: 'lazy' });
     expect(styleOf(img)).toMatchObject({ objectFit: 'contain', width: '100%', height: '100%' });
   }
   expect(styleOf(bySrc(SMALL)).filter).toBe('blur(10px)');

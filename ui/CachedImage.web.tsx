@@ -51,6 +51,7 @@ export const CachedImage = memo(function CachedImage({
             key={previewUri}
             src={previewUri}
             alt=""
+            loading="lazy"
             decoding="async"
             onError={() => setFailedPreview(previewUri)}
             style={{ ...FILL, objectFit: contentFit, filter: 'blur(10px)' }}
@@ -69,6 +70,8 @@ export const CachedImage = memo(function CachedImage({
           key={uri}
           src={uri}
           alt=""
+          // Pictures far below the screen wait until scrolled near, as on the phone's view.
+          loading="lazy"
           decoding="async"
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}
