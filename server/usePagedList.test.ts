@@ -202,3 +202,35 @@ test('a next page that adds nothing is told to the caller, with the number of re
   expect(nothingNew).toHaveBeenCalledTimes(1);
   expect(ignored).not.toHaveBeenCalled();
 });
+
+test('a refresh answered alike keeps the records shown; a changed record alone comes anew', async () => {
+  type Post = { id: string; titulo: string };
+  const pending: ((reply: ApiResponse<Page<Post>>) => void)[] = [];
+  const fetch = () => new Promise<ApiResponse<Page<Post>>>((resolve) => pending.push(resolve));
+  const { result } = renderHook(() => usePagedList(fetch, (post: Post) => post.id));
+  const answer = (items: Post[]) =>
+    act(async () => pending[pending.length - 1]({ ok: true, data: { items, next: 2 } }));
+
+  act(() => result.current.load());
+  await answer([
+    { id: '1', titulo: 'a' },
+    { id: '2', titulo: 'b' },
+  ]);
+  const shown = result.current.items;
+
+  act(() => result.current.refresh());
+  await answer([
+    { id: '1', titulo: 'a' },
+    { id: '2', titulo: 'b' },
+  ]);
+  expect(result.current.items).toBe(shown);
+
+  act(() => result.current.refresh());
+  await answer([
+    { id: '1', titulo: 'a' },
+    { id: '2', titulo: 'otro' },
+  ]);
+  expect(result.current.items).not.toBe(shown);
+  expect(result.current.items[0]).toBe(shown[0]);
+  expect(result.current.items[1]).toEqual({ id: '2', titulo: 'otro' });
+});

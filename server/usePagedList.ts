@@ -70,9 +70,11 @@ export function usePagedList<T>(
   // The rows are drawn in a background render that yields between them, so that a page of cards
   // never holds the main thread in one long task.
   // A first page alike to what is held keeps the held rows, and draws nothing again.
-  const keep = useCallback((next: Held<T>) => {
+  const keep = useCallback((next: Held<T>, firstPage = false) => {
     const before = heldRef.current;
-    const items = sharedRecords(before.items, next.items, keyOfRef.current);
+    const items = firstPage
+      ? sharedRecords(before.items, next.items, keyOfRef.current)
+      : next.items;
     const kept = items === before.items && next.next === before.next ? before : { ...next, items };
     heldRef.current = kept;
     startTransition(() => {
@@ -102,12 +104,12 @@ export function usePagedList<T>(
       const kept = showLoading && key ? cachedReply(key) : undefined;
       if (kept) {
         const page = kept.data as Page<T>;
-        keep({ items: page.items, next: page.next });
+        keep({ items: page.items, next: page.next }, true);
       } else setLoading(showLoading);
       const response = await result;
       if (!mountedRef.current) return;
       if (!response.ok || !response.data) return fail();
-      keep({ items: response.data.items, next: response.data.next });
+      keep({ items: response.data.items, next: response.data.next }, true);
     },
     [ask, fail, keep, firstFrom],
   );
