@@ -73,6 +73,25 @@ describe('AppText', () => {
     expect(openURL).toHaveBeenCalledWith('mailto:secretaria@colegio.edu.ar');
   });
 
+  it.each([
+    ['https://colegio.edu.ar/actos', 'https://colegio.edu.ar/actos'],
+    ['colegio.edu.ar', 'colegio.edu.ar'],
+    ['secretaria@colegio.edu.ar', 'secretaria@colegio.edu.ar'],
+    ['ftp://archivo.colegio.edu.ar', 'ftp://archivo.colegio.edu.ar'],
+    ['//colegio.edu.ar/x', '//colegio.edu.ar/x'],
+  ])('finds %s inside a sentence', (address, link) => {
+    render(<AppText linkify>{`Ver ${address}, antes del viernes.`}</AppText>);
+    expect(screen.getByRole('link', { name: link })).toBeOnTheScreen();
+  });
+
+  it.each(['Los alumnos salen a las 12.', 'Traer 2 hojas A4. Costo: $1.500', ''])(
+    'draws %j without links',
+    (text) => {
+      render(<AppText linkify>{text}</AppText>);
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+    },
+  );
+
   it('leaves addresses as plain text without linkify', () => {
     render(<AppText>{MESSAGE}</AppText>);
     expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
