@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
+  existsSync,
   readdirSync,
   readFileSync,
   statSync,
@@ -11,6 +12,8 @@ import {
 } from 'node:fs';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import favicon from './favicon.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const iconsDir = join(root, 'app/assets/web');
@@ -172,6 +175,9 @@ export function makeInstallable(dist, app = WEB_APP) {
     icons,
   };
   writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+
+  const icoFile = join(dist, 'favicon.ico');
+  if (existsSync(icoFile)) writeFileSync(icoFile, favicon.compactIco(readFileSync(icoFile)));
 
   const indexFile = join(dist, 'index.html');
   const head = [
