@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TINTS, useCachedImageState } from './cachedImageState';
 
 export type CachedImageProps = {
   uri?: string | null;
@@ -12,8 +14,6 @@ export type CachedImageProps = {
   accessibilityLabel?: string;
 };
 
-const TINTS = { light: 'rgba(255, 255, 255, 0.5)', dark: 'rgba(0, 0, 0, 0.5)' };
-
 /** A remote picture kept in the on-phone cache, behind a blurred, tinted preview. */
 export const CachedImage = memo(function CachedImage({
   uri,
@@ -23,14 +23,10 @@ export const CachedImage = memo(function CachedImage({
   style,
   accessibilityLabel,
 }: CachedImageProps) {
-  // Keyed by address, so a recycled row showing another picture starts with its preview again.
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const [failedPreview, setFailedPreview] = useState<string | null>(null);
-  const loaded = !!uri && loadedUri === uri;
-  // Once neither the picture nor its preview can come, the box is left bare, without the tint.
-  const nothingComing =
-    (!uri || failedUri === uri) && (!previewUri || failedPreview === previewUri);
+  const { loaded, tinted, pictureLoaded, pictureFailed, previewFailed } = useCachedImageState(
+    uri,
+    previewUri,
+  );
   return (
     <View
       style={style}
@@ -45,11 +41,11 @@ export const CachedImage = memo(function CachedImage({
           accessibilityLabel=""
           contentFit={contentFit}
           cachePolicy="memory-disk"
-          onError={() => setFailedPreview(previewUri)}
+          onError={previewFailed}
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {!loaded && !nothingComing ? (
+      {tinted ? (
         <View
           testID="image-tint"
           style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]}
@@ -63,8 +59,8 @@ export const CachedImage = memo(function CachedImage({
           cachePolicy="memory-disk"
           recyclingKey={uri}
           transition={150}
-          onLoad={() => setLoadedUri(uri)}
-          onError={() => setFailedUri(uri)}
+          onLoad={pictureLoaded}
+          onError={pictureFailed}
           style={StyleSheet.absoluteFill}
         />
       ) : null}

@@ -1,9 +1,8 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CachedImageProps } from './CachedImage';
-
-const TINTS = { light: 'rgba(255, 255, 255, 0.5)', dark: 'rgba(0, 0, 0, 0.5)' };
+import { TINTS, useCachedImageState } from './cachedImageState';
 
 const FILL: CSSProperties = {
   position: 'absolute',
@@ -12,6 +11,34 @@ const FILL: CSSProperties = {
   width: '100%',
   height: '100%',
 };
+
+type PictureProps = {
+  src: string;
+  fit: CSSProperties['objectFit'];
+  look: CSSProperties;
+  onLoad?: () => void;
+  onError: () => void;
+};
+
+/**
+ * A picture filling its box, drawn for the eye alone. Pictures far below the screen wait until
+ * scrolled near, as on the phone's view.
+ */
+function Picture({ src, fit, look, onLoad, onError }: PictureProps) {
+  return (
+    <img
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onLoad={onLoad}
+      onError={onError}
+      style={{ ...FILL, objectFit: fit, ...look }}
+    />
+  );
+}
+
+const BLURRED: CSSProperties = { filter: 'blur(10px)' };
 
 const styles = StyleSheet.create({
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
@@ -29,14 +56,10 @@ export const CachedImage = memo(function CachedImage({
   style,
   accessibilityLabel,
 }: CachedImageProps) {
-  // Keyed by address, so a recycled row showing another picture starts with its preview again.
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const [failedPreview, setFailedPreview] = useState<string | null>(null);
-  const loaded = !!uri && loadedUri === uri;
-  // Once neither the picture nor its preview can come, the box is left bare, without the tint.
-  const nothingComing =
-    (!uri || failedUri === uri) && (!previewUri || failedPreview === previewUri);
+  const { loaded, tinted, pictureLoaded, pictureFailed, previewFailed } = useCachedImageState(
+    uri,
+    previewUri,
+  );
   return (
     <View
       style={style}
@@ -47,40 +70,30 @@ export const CachedImage = memo(function CachedImage({
       {!loaded && previewUri ? (
         // The clip keeps the blur's spread inside the box.
         <View style={styles.clip}>
-          <img
+          <Picture
             key={previewUri}
             src={previewUri}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            onError={() => setFailedPreview(previewUri)}
-            style={{ ...FILL, objectFit: contentFit, filter: 'blur(10px)' }}
+            fit={contentFit}
+            look={BLURRED}
+            onError={previewFailed}
           />
         </View>
       ) : null}
-      {!loaded && !nothingComing ? (
+      {tinted ? (
         <View
           testID="image-tint"
           style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]}
         />
       ) : null}
       {uri ? (
-        <img
+        <Picture
           // A new element for a new address, so the last picture never shows while the next loads.
           key={uri}
           src={uri}
-          alt=""
-          // Pictures far below the screen wait until scrolled near, as on the phone's view.
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setLoadedUri(uri)}
-          onError={() => setFailedUri(uri)}
-          style={{
-            ...FILL,
-            objectFit: contentFit,
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 150ms linear',
-          }}
+          fit={contentFit}
+          look={{ opacity: loaded ? 1 : 0, transition: 'opacity 150ms linear' }}
+          onLoad={pictureLoaded}
+          onError={pictureFailed}
         />
       ) : null}
     </View>
