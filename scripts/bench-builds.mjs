@@ -5,7 +5,7 @@ import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from '
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportCommand } from './build-web.mjs';
+import { exportCommand, placeWebChunks } from './build-web.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const BLANK_DIR = join(root, 'bench', 'blank');
@@ -56,6 +56,12 @@ export function exportProject({ name, project, platform, out, env = process.env 
       rmSync(cacheDir, { recursive: true, force: true });
       log.end(() => {
         if (code === 0) {
+          try {
+            if (platform === 'web') placeWebChunks(out);
+          } catch (error) {
+            reject(error);
+            return;
+          }
           console.log(
             `built ${name} ${platform} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
           );

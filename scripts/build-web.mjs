@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
+import placement from './chunk-placement.cjs';
 import { makeInstallable } from './web-app.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,11 +39,24 @@ export function exportCommand(platform, outDir, env = process.env, project = roo
   };
 }
 
+/** The chunks start-up fetches at once: the sign-in stack's and the tabs'. */
+export const START_ROADS = ['formsChunk', 'MainTabs'];
+
+/**
+ * What every web export of this project goes through after Metro: a module stays in the page's
+ * chunks only when the entry or both of start-up's roads need it (scripts/chunk-placement.cjs).
+ * A project without shared chunks (the blank app) is left as it is.
+ */
+export function placeWebChunks(out) {
+  placement.placeChunks(out, START_ROADS);
+}
+
 export function buildWeb(outDir = 'dist', env = process.env) {
   const { out, cacheDir, args, options } = exportCommand('web', outDir, env);
   const result = spawnSync('npx', args, { ...options, stdio: 'inherit' });
   rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web build failed (${out})`);
+  placeWebChunks(out);
   makeInstallable(out);
   return out;
 }
@@ -54,10 +68,14 @@ export function buildWebAsync(outDir, env = process.env) {
     const child = spawn('npx', args, { ...options, stdio: 'ignore' });
     child.on('exit', (code) => {
       rmSync(cacheDir, { recursive: true, force: true });
-      if (code === 0) {
+      if (code !== 0) return reject(new Error(`web build failed (${out})`));
+      try {
+        placeWebChunks(out);
         makeInstallable(out);
         resolvePromise(out);
-      } else reject(new Error(`web build failed (${out})`));
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }

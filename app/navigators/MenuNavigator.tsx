@@ -6,7 +6,7 @@ import { chunks } from './chunks';
 import { tableStack, type ScreenTable } from './screenTable';
 import { titledByParam as byParam } from './stackOptions';
 
-const { shared, tabs, forms, pdf } = chunks;
+const { shared, tabs, forms, profile, pdf } = chunks;
 const detail = <M extends DetailModule<typeof Routes.MENU_PRINCIPAL>>(module: M) =>
   detailRouteOf(Routes.MENU_PRINCIPAL, module);
 
@@ -21,8 +21,8 @@ const menuScreens = {
   [Routes.MODULO_COMEDOR]: { screen: shared('MenuComedorListScreen'), title: byParam },
   [Routes.MODULO_DEPORTES]: { screen: shared('DeportesScreen'), title: byParam },
   [Routes.MODULO_INSTITUCIONAL]: { screen: shared('InstitutionContactScreen'), title: byParam },
-  [Routes.USUARIO]: { screen: forms('UserProfileScreen'), title: byParam },
-  [Routes.EDITAR_DATOS_CONTACTO]: { screen: forms('EditContactDataScreen'), title: byParam },
+  [Routes.USUARIO]: { screen: profile('UserProfileScreen'), title: byParam },
+  [Routes.EDITAR_DATOS_CONTACTO]: { screen: profile('EditContactDataScreen'), title: byParam },
   [Routes.VER_PDF]: { screen: pdf('PdfScreen'), title: byParam },
   [Routes.ACERCA_DE]: { screen: shared('AboutScreen'), title: byParam },
   [Routes.INICIAR_SESSION]: { screen: forms('LoginScreen'), title: byParam },

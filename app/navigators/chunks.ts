@@ -3,6 +3,7 @@ import * as pdf from '@/posts/PdfScreen';
 import type { ChunkScreens } from './chunks.types';
 import * as shared from './deferredChunk';
 import * as forms from './formsChunk';
+import * as profile from './profileChunk';
 import * as tabs from './tabChunk';
 
 const byName =
@@ -14,6 +15,7 @@ export const chunks = {
   shared: byName(shared),
   tabs: byName(tabs),
   forms: byName(forms),
+  profile: byName(profile),
   pdf: byName(pdf),
 } satisfies ChunkScreens;
 

@@ -5,6 +5,7 @@ export interface ScreenChunks {
   shared: typeof import('./deferredChunk');
   tabs: typeof import('./tabChunk');
   forms: typeof import('./formsChunk');
+  profile: typeof import('./profileChunk');
   pdf: typeof import('@/posts/PdfScreen');
 }
 

@@ -27,14 +27,14 @@ export function chunk<Chunk>(load: () => Promise<Chunk>) {
   return Object.assign(byName, { prefetch });
 }
 
-// Each import() target is a chunk of the web export. The screens that share code come together
-// (deferredChunk.ts), the two tab screens together (tabChunk.ts), the screens with forms together
-// (formsChunk.ts, also the sign-in road); the PDF view shares nothing with the others and comes
-// alone.
+// Each import() target is a chunk of the web export: the screens that share code together
+// (deferredChunk.ts), the two tab screens together (tabChunk.ts), the sign-in stack (formsChunk.ts,
+// the sign-in road), the profile with its contact form (profileChunk.ts) and the PDF view.
 export const chunks = {
   shared: chunk(() => import('./deferredChunk')),
   tabs: chunk(() => import('./tabChunk')),
   forms: chunk(() => import('./formsChunk')),
+  profile: chunk(() => import('./profileChunk')),
   pdf: chunk(() => import('@/posts/PdfScreen')),
 } satisfies ChunkScreens;
 
