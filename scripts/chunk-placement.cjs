@@ -2,8 +2,9 @@
 // share into a chunk that loads with the page, so a first visit (the sign-in road) also downloads
 // what only the tabs and the screens behind them use. After the export, a module stays in the
 // page's chunks only when the entry or two of start-up's roads need it; any other goes into each
-// chunk that needs it. The runtime keeps the first definition of a module and ignores the next
-// ones, so a module written into two chunks is still one module.
+// chunk that needs it, save a chunk that is always loaded after another one holding it. The
+// runtime keeps the first definition of a module and ignores the next ones, so a module written
+// into two chunks is still one module.
 const { createHash } = require('node:crypto');
 const { readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -97,16 +98,55 @@ function closure(start, byId) {
   return seen;
 }
 
+const sameSet = (a, b) => a.size === b.size && [...a].every((x) => b.has(x));
+
+/**
+ * For each chunk, the chunks always loaded before it: a chunk asked for (`import()`) only by
+ * modules of other chunks comes after each of them and after what comes before all of them. A
+ * chunk that a file of the page asks for has none.
+ */
+function loadedBefore(chunks, asyncFiles) {
+  const fileOf = new Map();
+  for (const [f, chunk] of Object.entries(chunks))
+    for (const m of chunk.modules) fileOf.set(m.id, f);
+  const loaders = new Map(asyncFiles.map((f) => [f, new Set()]));
+  for (const [f, chunk] of Object.entries(chunks)) {
+    for (const m of chunk.modules) {
+      for (const target of m.lazy) loaders.get(fileOf.get(target))?.add(f);
+    }
+  }
+  const before = new Map(asyncFiles.map((f) => [f, new Set(asyncFiles.filter((g) => g !== f))]));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const f of asyncFiles) {
+      const from = [...loaders.get(f)];
+      let next = new Set();
+      if (from.length > 0 && from.every((g) => loaders.has(g))) {
+        const sets = from.map((g) => new Set([g, ...before.get(g)]));
+        next = new Set([...sets[0]].filter((x) => x !== f && sets.every((s) => s.has(x))));
+      }
+      if (!sameSet(next, before.get(f))) {
+        before.set(f, next);
+        changed = true;
+      }
+    }
+  }
+  return before;
+}
+
 /**
  * Which file each shared module goes to. `chunks` maps a file name to its parsed text; `common` is
  * the shared chunk, `entry` the files the page runs, `roads` the chunks start-up fetches first.
- * Answers, for each file, the ids it holds afterwards.
+ * Answers, for each file, the ids it holds afterwards, and the chunks always loaded before each.
  */
 function placeModules(chunks, { common, entry, roads }) {
   const byId = new Map();
   for (const chunk of Object.values(chunks)) for (const m of chunk.modules) byId.set(m.id, m);
   const ids = (file) => chunks[file].modules.map((m) => m.id);
-  const asyncFiles = Object.keys(chunks).filter((f) => f !== common && !entry.includes(f));
+  const asyncFiles = Object.keys(chunks)
+    .filter((f) => f !== common && !entry.includes(f))
+    .sort();
+  const before = loadedBefore(chunks, asyncFiles);
   const needs = new Map(asyncFiles.map((f) => [f, closure(ids(f), byId)]));
   const entryNeeds = closure(entry.flatMap(ids), byId);
   const moved = new Map(Object.keys(chunks).map((f) => [f, []]));
@@ -115,11 +155,18 @@ function placeModules(chunks, { common, entry, roads }) {
     const readers = asyncFiles.filter((f) => needs.get(f).has(id));
     const roadReaders = readers.filter((f) => roads.includes(f));
     if (entryNeeds.has(id) || roadReaders.length >= 2 || readers.length === 0) stays.push(id);
-    else for (const f of readers) moved.get(f).push(id);
+    else {
+      // Those loaded earlier first: a chunk after one that holds the module needs no copy.
+      const into = [];
+      for (const f of readers.sort((a, b) => before.get(a).size - before.get(b).size)) {
+        if (!into.some((g) => before.get(f).has(g))) into.push(f);
+      }
+      for (const f of into) moved.get(f).push(id);
+    }
   }
   const held = new Map(Object.keys(chunks).map((f) => [f, [...moved.get(f), ...ids(f)]]));
   held.set(common, stays);
-  return held;
+  return { held, before };
 }
 
 /** Every static import of the files loaded together is defined among them. */
@@ -230,12 +277,12 @@ function placeChunks(dist, roads) {
   if (roadFiles.length !== roads.length)
     throw new Error(`the export has no single chunk for each of ${roads.join(', ')}`);
   const entry = pageFiles.filter((f) => f !== common);
-  const held = placeModules(chunks, { common, entry, roads: roadFiles });
+  const { held, before } = placeModules(chunks, { common, entry, roads: roadFiles });
 
   const byId = new Map();
   for (const chunk of Object.values(chunks)) for (const m of chunk.modules) byId.set(m.id, m);
   for (const f of Object.keys(chunks)) {
-    if (!pageFiles.includes(f)) assertClosed([...pageFiles, f], held, byId);
+    if (!pageFiles.includes(f)) assertClosed([...pageFiles, ...before.get(f), f], held, byId);
   }
   assertClosed(pageFiles, held, byId);
 

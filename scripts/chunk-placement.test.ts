@@ -32,9 +32,10 @@ interface Fixture {
 }
 
 /**
- * An export: the entry (1, 2) and the common chunk; two roads, `signIn` and `tabs`, and two
- * chunks opened later, `detail` and `other`. Common: 10 is the entry's, 11 both roads', 12 the
- * tabs' and the detail's, 13 the two later chunks', 14 nobody's.
+ * An export: the entry (1, 2) and the common chunk; two roads, `signIn` and `tabs`; `detail`,
+ * which only the tabs ask for, and `other`, which the entry asks for. Common: 10 is the entry's,
+ * 11 both roads', 12 the tabs' and the detail's, 13 the tabs', the detail's and the other's, 14
+ * nobody's.
  */
 function exportFixture(): Fixture {
   const dist = mkdtempSync(join(tmpdir(), 'placement-'));
@@ -50,7 +51,6 @@ function exportFixture(): Fixture {
   const paths = {
     20: WEB + names.signIn,
     30: WEB + names.tabs,
-    40: WEB + names.detail,
     50: WEB + names.other,
   };
   const files = {
@@ -63,7 +63,7 @@ function exportFixture(): Fixture {
     ].join('\n'),
     [names.common]: [mod(10, []), mod(11, []), mod(12, [13]), mod(13, []), mod(14, [])].join('\n'),
     [names.signIn]: mod(20, [11]),
-    [names.tabs]: mod(30, [11, 12], { 40: paths[40] }),
+    [names.tabs]: mod(30, [11, 12], { 40: WEB + names.detail }),
     [names.detail]: mod(40, [12, 13]),
     [names.other]: mod(50, [13]),
   };
@@ -113,34 +113,37 @@ describe('chunk placement after the web export', () => {
   beforeEach(() => (fixture = exportFixture()));
   afterEach(() => rmSync(fixture.dist, { recursive: true, force: true }));
 
-  it('keeps in the page what the entry or both roads need, and writes the rest into each chunk that needs it', () => {
+  it('keeps in the page what the entry or both roads need, and writes the rest into each chunk that needs it and does not always come after one holding it', () => {
     placement.placeChunks(fixture.dist, ['signIn', 'tabs']);
     const files = read(fixture.dist);
     expect(ids(files[fileOf(files, '__common')])).toEqual([10, 11, 14]);
     expect(ids(files[fileOf(files, 'signIn')])).toEqual([20]);
-    expect(ids(files[fileOf(files, 'tabs')]).sort()).toEqual([12, 13, 30]);
-    expect(ids(files[fileOf(files, 'detail')]).sort()).toEqual([12, 13, 40]);
-    expect(ids(files[fileOf(files, 'other')]).sort()).toEqual([13, 50]);
+    expect(ids(files[fileOf(files, 'tabs')])).toEqual([12, 13, 30]);
+    expect(ids(files[fileOf(files, 'detail')])).toEqual([40]);
+    expect(ids(files[fileOf(files, 'other')])).toEqual([13, 50]);
     // The entry's licence comment and its start call are kept.
     expect(files[fileOf(files, 'index')]).toContain('over several lines.\n */\n__d(');
     expect(files[fileOf(files, 'index')].trimEnd().endsWith('__r(1);')).toBe(true);
   });
 
-  it('gives each chunk, loaded alone after the page or after another, every module it needs, once', () => {
+  it('gives each chunk, loaded after the page and what always comes before it, every module it needs', () => {
     placement.placeChunks(fixture.dist, ['signIn', 'tabs']);
     const files = read(fixture.dist);
     const html = readFileSync(join(fixture.dist, 'index.html'), 'utf8');
     const cases: [string[], number, string][] = [
       [['signIn'], 20, '20(11())'],
       [['tabs'], 30, '30(11(),12(13()))'],
-      [['detail'], 40, '40(12(13()),13())'],
       [['tabs', 'detail'], 40, '40(12(13()),13())'],
-      [['detail', 'other'], 50, '50(13())'],
+      [['other'], 50, '50(13())'],
+      [['tabs', 'other'], 50, '50(13())'],
+      [['other', 'tabs', 'detail'], 40, '40(12(13()),13())'],
     ];
     for (const [chunks, id, value] of cases) {
       expect(run(files, html, chunks)(id)).toBe(value);
     }
     expect(run(files, html, [])(1)).toBe('1(2(),10())');
+    // The detail relies on the tabs, which only ask for it once they are in.
+    expect(() => run(files, html, ['detail'])(40)).toThrow('module 12 is not defined');
   });
 
   it('renames every file whose text changed or that names one, in the page and in the chunks', () => {
@@ -148,11 +151,11 @@ describe('chunk placement after the web export', () => {
     const names = placement.placeChunks(fixture.dist, ['signIn', 'tabs']);
     const files = read(fixture.dist);
     const html = readFileSync(join(fixture.dist, 'index.html'), 'utf8');
-    // The runtime and the other chunk did not change and name nothing that did.
-    for (const prefix of ['__expo-metro-runtime']) {
+    // The runtime, the sign-in and the detail did not change and name nothing that did.
+    for (const prefix of ['__expo-metro-runtime', 'signIn', 'detail']) {
       expect(fileOf(files, prefix)).toBe(fileOf(before, prefix));
     }
-    for (const prefix of ['__common', 'index', 'tabs', 'detail', 'other']) {
+    for (const prefix of ['__common', 'index', 'tabs', 'other']) {
       expect(fileOf(files, prefix)).not.toBe(fileOf(before, prefix));
       expect(fileOf(files, prefix)).toMatch(/^[\w-]+-[0-9a-f]{32}\.js$/);
     }
@@ -162,7 +165,8 @@ describe('chunk placement after the web export', () => {
       for (const text of [html, ...Object.values(files)]) expect(text).not.toContain(old);
     }
     expect(html).toContain(WEB + fileOf(files, 'index'));
-    expect(files[fileOf(files, 'index')]).toContain(WEB + fileOf(files, 'detail'));
+    expect(files[fileOf(files, 'index')]).toContain(WEB + fileOf(files, 'tabs'));
+    expect(files[fileOf(files, 'index')]).toContain(WEB + fileOf(files, 'other'));
     expect(files[fileOf(files, 'tabs')]).toContain(WEB + fileOf(files, 'detail'));
   });
 

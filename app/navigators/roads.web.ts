@@ -1,11 +1,11 @@
 import { createElement, useEffect } from 'react';
 
-import { chunk, chunks, whenSettled } from './chunks.web';
+import { chunk, whenSettled } from './lazyChunk';
 import type { Roads } from './roads.types';
 
 // Each road is a chunk, so that the first load holds neither: start-up fetches the one it takes
-// while its first requests travel. The sign-in stack comes with the other forms.
-const signIn = chunks.forms;
+// while its first requests travel.
+const signIn = chunk(() => import('./formsChunk'));
 const signedIn = chunk(() => import('./MainTabs'));
 
 const SignInStack = signIn('AuthNavigator');
