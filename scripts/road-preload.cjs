@@ -16,6 +16,8 @@ function preloadScript({ storedEntry, stored, signIn }) {
     `<script ${MARK}>(function(){var stored=false;` +
     `try{stored=localStorage.getItem(${JSON.stringify(storedEntry)})!==null}catch(e){}` +
     `var link=document.createElement('link');link.rel='preload';link.as='script';` +
+    // As low as the page's own deferred scripts: the first paint waits for none of them.
+    `link.fetchPriority='low';` +
     `link.href=stored?${chunk(stored)}:${chunk(signIn)};document.head.appendChild(link)})()</script>`
   );
 }

@@ -60,7 +60,9 @@ test('the page preloads the tabs for a stored account and the sign-in stack othe
     ['blocked', SIGN_IN],
   ];
   for (const [storage, chunk] of cases) {
-    expect(preloaded(html, storage)).toEqual([{ rel: 'preload', as: 'script', href: WEB + chunk }]);
+    expect(preloaded(html, storage)).toEqual([
+      { rel: 'preload', as: 'script', fetchPriority: 'low', href: WEB + chunk },
+    ]);
   }
 });
 
