@@ -69,7 +69,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   let boundPort = port;
   const fallbackHost = () => `${displayHost}:${boundPort}`;
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // Closing drops every connection: a browser keeps spare sockets open without a request on them,
+  // which a close would otherwise wait for until the server's header timeout (a minute).
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
 
   // Bodies are JSON whatever their declared type; an empty body is no body (POSTs without one
   // still arrive with a JSON content type from some clients).
