@@ -43,26 +43,17 @@ test('a start fetches the code of its own road only; a module screen fetches its
   await expect(page.getByRole('textbox', { name: 'Escribe tu usuario' })).toBeVisible();
   const entry = await entryScripts(page);
   expect(entry.length).toBeGreaterThan(0);
-  // Without a stored account: the sign-in stack's code, asked for by the page itself while its
-  // scripts load, and the tabs' only later.
-  await expect(page.locator('link[rel="preload"][as="script"]')).toHaveAttribute(
-    'href',
-    SIGN_IN_ROAD,
-  );
+  // Without a stored account: the sign-in stack's code, and the tabs' only later.
   expect(requested().slice(0, entry.length + 1)).toEqual([
     ...entry,
     expect.stringMatching(SIGN_IN_ROAD),
   ]);
   await signedIn(page, server);
 
-  // A start from the stored account fetches the tabs' code, once, and never the sign-in stack's.
+  // A start from the stored account fetches the tabs' code and never the sign-in stack's.
   all = scriptRequests(page);
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible();
-  await expect(page.locator('link[rel="preload"][as="script"]')).toHaveAttribute(
-    'href',
-    SIGNED_IN_ROAD,
-  );
   expect(requested()).toEqual([...entry, expect.stringMatching(SIGNED_IN_ROAD)]);
 
   await openMenu(page);

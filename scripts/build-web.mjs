@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
 import placement from './chunk-placement.cjs';
-import roadPreload from './road-preload.cjs';
 import { makeInstallable } from './web-app.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,22 +40,15 @@ export function exportCommand(platform, outDir, env = process.env, project = roo
 }
 
 /** The chunks start-up fetches at once: the sign-in stack's and the tabs'. */
-const ROADS = { signIn: 'formsChunk', stored: 'MainTabs' };
-/** Where the web's secure store keeps the stored account (shell/accounts/secureStore.web.ts). */
-const STORED_ACCOUNT_ENTRY = 'brivanta.secure.usuario';
+export const START_ROADS = ['formsChunk', 'MainTabs'];
 
 /**
  * What every web export of this project goes through after Metro: a module stays in the page's
- * chunks only when the entry or both of start-up's roads need it (scripts/chunk-placement.cjs),
- * and the page asks for the road's chunk while its scripts load (scripts/road-preload.cjs). A
- * project without shared chunks (the blank app) is left as it is.
+ * chunks only when the entry or both of start-up's roads need it (scripts/chunk-placement.cjs).
+ * A project without shared chunks (the blank app) is left as it is.
  */
 export function placeWebChunks(out) {
-  const names = placement.placeChunks(out, [ROADS.signIn, ROADS.stored]);
-  // The blank app has no roads.
-  if ([...names.keys()].some((name) => name.startsWith(`${ROADS.stored}-`))) {
-    roadPreload.addRoadPreload(out, { ...ROADS, storedEntry: STORED_ACCOUNT_ENTRY });
-  }
+  placement.placeChunks(out, START_ROADS);
 }
 
 export function buildWeb(outDir = 'dist', env = process.env) {

@@ -2,8 +2,7 @@ import type { ChunkFailed } from './chunkLoad.types';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-// The page's own script tags, as `ownScripts` reads them: not the chunk its inline script preloads.
-const SCRIPT_TAG = /<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/[^"?]+\.js)/g;
+const SCRIPTS = /\/_expo\/static\/js\/web\/[^"'?]+\.js/g;
 const RELOADED_FOR = 'recargada-para';
 const loaderKey = () =>
   `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -35,7 +34,7 @@ async function servedScripts(): Promise<string[] | null> {
   try {
     const reply = await fetch('/', { cache: 'no-store' });
     if (!reply.ok) return null;
-    return Array.from((await reply.text()).matchAll(SCRIPT_TAG), (match) => match[1]);
+    return (await reply.text()).match(SCRIPTS) ?? [];
   } catch {
     return null;
   }
