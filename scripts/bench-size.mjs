@@ -17,6 +17,7 @@ import {
   pool,
   root,
 } from './bench-builds.mjs';
+import { START_ROADS } from './build-web.mjs';
 
 const OUT = join(root, 'dist-bench', 'size');
 // Both apps are exported with the same flags. A limit fails the run; a goal is printed until it
@@ -50,20 +51,18 @@ function firstLoadScripts(webDir) {
 
 // The chunk each road out of start-up fetches at once, before its first screen: a first visit
 // (no account stored) takes the sign-in road, a stored account the tabs'. The blank app has none.
-const ROADS = { signIn: 'formsChunk-', signedIn: 'MainTabs-' };
-
-function roadChunk(webDir, prefix, required) {
+function roadChunk(webDir, road, required) {
   const found = filesUnder(join(webDir, '_expo', 'static', 'js'), '.js').filter((f) =>
-    f.split('/').pop().startsWith(prefix),
+    f.split('/').pop().startsWith(`${road}-`),
   );
-  if (required && found.length !== 1) throw new Error(`no single ${prefix}*.js in ${webDir}`);
+  if (required && found.length !== 1) throw new Error(`no single ${road}-*.js in ${webDir}`);
   return found;
 }
 
 function figures(webDir, androidDir, roads = false) {
   const first = firstLoadScripts(webDir);
-  const signIn = [...first, ...roadChunk(webDir, ROADS.signIn, roads)];
-  const signedIn = [...first, ...roadChunk(webDir, ROADS.signedIn, roads)];
+  const signIn = [...first, ...roadChunk(webDir, START_ROADS.signIn, roads)];
+  const signedIn = [...first, ...roadChunk(webDir, START_ROADS.signedIn, roads)];
   const all = filesUnder(join(webDir, '_expo', 'static', 'js'), '.js');
   const hbc = filesUnder(androidDir, '.hbc');
   if (first.length === 0) throw new Error(`no script in ${webDir}/index.html`);

@@ -39,8 +39,8 @@ export function exportCommand(platform, outDir, env = process.env, project = roo
   };
 }
 
-/** The chunks start-up fetches at once: the sign-in stack's and the tabs'. */
-export const START_ROADS = ['formsChunk', 'MainTabs'];
+/** The chunks start-up fetches at once, by the names their files begin with. */
+export const START_ROADS = { signIn: 'formsChunk', signedIn: 'MainTabs' };
 
 /**
  * What every web export of this project goes through after Metro: a module stays in the page's
@@ -48,7 +48,7 @@ export const START_ROADS = ['formsChunk', 'MainTabs'];
  * A project without shared chunks (the blank app) is left as it is.
  */
 export function placeWebChunks(out) {
-  placement.placeChunks(out, START_ROADS);
+  placement.placeChunks(out, Object.values(START_ROADS));
 }
 
 export function buildWeb(outDir = 'dist', env = process.env) {

@@ -1,8 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TINTS, useCachedImageState } from './cachedImageState';
+import { CachedImageBox } from './CachedImageBox';
+import { useCachedImageState } from './cachedImageState';
 
 export type CachedImageProps = {
   uri?: string | null;
@@ -28,42 +29,39 @@ export const CachedImage = memo(function CachedImage({
     previewUri,
   );
   return (
-    <View
+    <CachedImageBox
       style={style}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
-    >
-      {!loaded && previewUri ? (
-        <Image
-          source={{ uri: previewUri }}
-          blurRadius={10}
-          accessibilityLabel=""
-          contentFit={contentFit}
-          cachePolicy="memory-disk"
-          onError={previewFailed}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-      {tinted ? (
-        <View
-          testID="image-tint"
-          style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]}
-        />
-      ) : null}
-      {uri ? (
-        <Image
-          source={{ uri }}
-          accessibilityLabel=""
-          contentFit={contentFit}
-          cachePolicy="memory-disk"
-          recyclingKey={uri}
-          transition={150}
-          onLoad={pictureLoaded}
-          onError={pictureFailed}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-    </View>
+      tint={tint}
+      tinted={tinted}
+      preview={
+        !loaded && previewUri ? (
+          <Image
+            source={{ uri: previewUri }}
+            blurRadius={10}
+            accessibilityLabel=""
+            contentFit={contentFit}
+            cachePolicy="memory-disk"
+            onError={previewFailed}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null
+      }
+      picture={
+        uri ? (
+          <Image
+            source={{ uri }}
+            accessibilityLabel=""
+            contentFit={contentFit}
+            cachePolicy="memory-disk"
+            recyclingKey={uri}
+            transition={150}
+            onLoad={pictureLoaded}
+            onError={pictureFailed}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null
+      }
+    />
   );
 });

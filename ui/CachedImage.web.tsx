@@ -2,7 +2,8 @@ import { memo, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CachedImageProps } from './CachedImage';
-import { TINTS, useCachedImageState } from './cachedImageState';
+import { CachedImageBox } from './CachedImageBox';
+import { useCachedImageState } from './cachedImageState';
 
 const FILL: CSSProperties = {
   position: 'absolute',
@@ -61,41 +62,38 @@ export const CachedImage = memo(function CachedImage({
     previewUri,
   );
   return (
-    <View
+    <CachedImageBox
       style={style}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
-    >
-      {!loaded && previewUri ? (
-        // The clip keeps the blur's spread inside the box.
-        <View style={styles.clip}>
+      tint={tint}
+      tinted={tinted}
+      preview={
+        !loaded && previewUri ? (
+          // The clip keeps the blur's spread inside the box.
+          <View style={styles.clip}>
+            <Picture
+              key={previewUri}
+              src={previewUri}
+              fit={contentFit}
+              look={BLURRED}
+              onError={previewFailed}
+            />
+          </View>
+        ) : null
+      }
+      picture={
+        uri ? (
           <Picture
-            key={previewUri}
-            src={previewUri}
+            // A new element for a new address, so the last picture never shows while the next loads.
+            key={uri}
+            src={uri}
             fit={contentFit}
-            look={BLURRED}
-            onError={previewFailed}
+            look={{ opacity: loaded ? 1 : 0, transition: 'opacity 150ms linear' }}
+            onLoad={pictureLoaded}
+            onError={pictureFailed}
           />
-        </View>
-      ) : null}
-      {tinted ? (
-        <View
-          testID="image-tint"
-          style={[StyleSheet.absoluteFill, { backgroundColor: TINTS[tint] }]}
-        />
-      ) : null}
-      {uri ? (
-        <Picture
-          // A new element for a new address, so the last picture never shows while the next loads.
-          key={uri}
-          src={uri}
-          fit={contentFit}
-          look={{ opacity: loaded ? 1 : 0, transition: 'opacity 150ms linear' }}
-          onLoad={pictureLoaded}
-          onError={pictureFailed}
-        />
-      ) : null}
-    </View>
+        ) : null
+      }
+    />
   );
 });

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-export const TINTS = { light: 'rgba(255, 255, 255, 0.5)', dark: 'rgba(0, 0, 0, 0.5)' };
-
 /**
  * What a cached picture's box shows, on both platforms. Keyed by address, so a recycled row
  * showing another picture starts with its preview again.
