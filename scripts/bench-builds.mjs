@@ -57,7 +57,7 @@ export function exportProject({ name, project, platform, out, env = process.env 
       log.end(() => {
         if (code === 0) {
           try {
-            if (platform === 'web') placeWebChunks(out);
+            if (platform === 'web') placeWebChunks(out, project);
           } catch (error) {
             reject(error);
             return;

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
+import minifying from './chunk-minify.cjs';
 import placement from './chunk-placement.cjs';
 import { makeInstallable } from './web-app.mjs';
 
@@ -43,12 +44,14 @@ export function exportCommand(platform, outDir, env = process.env, project = roo
 export const START_ROADS = { signIn: 'formsChunk', signedIn: 'MainTabs' };
 
 /**
- * What every web export of this project goes through after Metro: a module stays in the page's
- * chunks only when the entry or both of start-up's roads need it (scripts/chunk-placement.cjs).
- * A project without shared chunks (the blank app) is left as it is.
+ * What every web export goes through after Metro: a module stays in the page's chunks only when
+ * the entry or both of start-up's roads need it (scripts/chunk-placement.cjs; a project without
+ * shared chunks, as the blank app, keeps its own), then each chunk is minified as a whole with
+ * Metro's settings of `project` (scripts/chunk-minify.cjs).
  */
-export function placeWebChunks(out) {
+export function placeWebChunks(out, project = root) {
   placement.placeChunks(out, Object.values(START_ROADS));
+  minifying.minifyChunks(out, minifying.metroMinifierConfig(project));
 }
 
 export function buildWeb(outDir = 'dist', env = process.env) {
