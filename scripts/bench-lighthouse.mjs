@@ -5,9 +5,11 @@
 // Usage: npm run bench:lighthouse [-- --runs N] [-- --quality]
 //   --runs N    audits of each app (5), interleaved: app, blank, app, blank, …
 //   --quality   this app only, no performance audits; exits 1 when a quality score is below 100
+//   --graph     also prints what Lighthouse's simulation of LCP waits for, in each app's last audit
 // Plain Node, not tsx: tsx would rewrite the functions Lighthouse sends to the page.
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -30,6 +32,7 @@ import { makeInstallable } from './web-app.mjs';
 const args = process.argv.slice(2);
 const RUNS = numberOption(args, 'runs', 5);
 const QUALITY_ONLY = args.includes('--quality');
+const GRAPH = args.includes('--graph');
 const QUALITY = ['accessibility', 'best-practices'];
 const HOST = '127.0.0.1';
 const CONTEXT = '/Brivanta-Servidor-1.0';
@@ -224,7 +227,59 @@ async function audit(debugPort, url, categories = ['performance']) {
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+  if (GRAPH && categories.includes('performance'))
+    lastGraphs.set(new URL(url).port, await lcpGraph(result.artifacts, lhr.configSettings));
   return lhr;
+}
+
+/** The last audit's LCP simulation of each server (by port), for `--graph`. */
+const lastGraphs = new Map();
+
+/**
+ * Lighthouse's simulated LCP is the mean of two estimates, each the last node to end of a graph
+ * of the load's requests and main-thread tasks up to the observed LCP (the optimistic one leaves
+ * low-priority pictures out). Answers each node's simulated start and end, in milliseconds.
+ */
+async function lcpGraph(artifacts, settings) {
+  const metric = await LanternLargestContentfulPaint.request(
+    {
+      trace: artifacts.Trace,
+      devtoolsLog: artifacts.DevtoolsLog,
+      gatherContext: artifacts.GatherContext,
+      settings,
+      URL: artifacts.URL,
+      simulator: null,
+    },
+    { computedCache: new Map() },
+  );
+  const nodes = (estimate) =>
+    [...estimate.nodeTimings.entries()]
+      .sort((a, b) => a[1].startTime - b[1].startTime)
+      .map(([node, t]) => ({
+        start: t.startTime,
+        end: t.endTime,
+        what:
+          node.type === 'network'
+            ? `${node.request.resourceType} ${node.request.priority} ` +
+              `${new URL(node.request.url).pathname.slice(0, 60)} ${grouped(node.request.transferSize)} B`
+            : `main thread, ${grouped((node.endTime - node.startTime) / 1000)} ms observed`,
+      }));
+  return {
+    lcp: metric.timing,
+    optimistic: nodes(metric.optimisticEstimate),
+    pessimistic: nodes(metric.pessimisticEstimate),
+  };
+}
+
+function printGraph(name, graph) {
+  console.log('');
+  console.log(`${name}: simulated LCP ${ms(graph.lcp)}, the mean of the two graphs' last ends`);
+  for (const kind of ['optimistic', 'pessimistic']) {
+    console.log(`  ${kind}: start    end  node`);
+    for (const n of graph[kind]) {
+      console.log(`  ${ms(n.start).padStart(17)} ${ms(n.end).padStart(8)}  ${n.what}`);
+    }
+  }
 }
 
 /** Lighthouse's warnings beyond the one about the stored account, which is kept on purpose. */
@@ -365,6 +420,7 @@ async function main() {
 
   const app = [];
   const blank = [];
+  const graphPorts = [];
   const pages = [];
   let chromiumVersion = '';
   try {
@@ -384,6 +440,7 @@ async function main() {
       QUALITY_ONLY ||
         exportProject({ name: 'blank', project: BLANK_DIR, platform: 'web', out: blankDist }),
     ]);
+    graphPorts.push(['this app', String(appPort)], ['blank', String(blankPort)]);
     const [appUrl, blankUrl] = await Promise.all([
       serve('app', appPort, appDist),
       QUALITY_ONLY ? undefined : serve('blank', blankPort, blankDist),
@@ -426,7 +483,9 @@ async function main() {
     await cleanUp();
   }
   if (!QUALITY_ONLY) report(app, blank, chromiumVersion);
-  else for (const warning of warnings) console.log(`Lighthouse warned: ${warning}`);
+  for (const [name, port] of graphPorts)
+    if (lastGraphs.has(port)) printGraph(name, lastGraphs.get(port));
+    else for (const warning of warnings) console.log(`Lighthouse warned: ${warning}`);
   const met = reportQuality(pages);
   if (QUALITY_ONLY && !met) process.exitCode = 1;
 }
