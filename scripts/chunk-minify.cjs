@@ -1,15 +1,9 @@
 // The web export's chunks minified once more, each as a whole. Metro minifies module by module,
 // so every module names its variables on its own; over the whole chunk the minifier names them
 // alike from one module to the next, and the compressed chunk is smaller (about 3 % gzip).
-const { readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
-
 const { minify_sync: minify } = require('terser');
 
-const { rename } = require('./chunk-placement.cjs');
-
-const JS_DIR = join('_expo', 'static', 'js', 'web');
-const URL_DIR = '/_expo/static/js/web/';
+const { readScripts, rename, writeRenamed } = require('./chunk-placement.cjs');
 
 /** Metro's own minifier settings for `project`, without the source map it would write. */
 function metroMinifierConfig(project) {
@@ -24,13 +18,7 @@ function metroMinifierConfig(project) {
  * files' new names.
  */
 function minifyChunks(dist, config) {
-  const dir = join(dist, JS_DIR);
-  const htmlFile = join(dist, 'index.html');
-  const original = Object.fromEntries(
-    readdirSync(dir)
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
-  );
+  const original = readScripts(dist);
   const minified = Object.fromEntries(
     Object.entries(original).map(([f, text]) => {
       const { code } = minify(text.replace(/^\/\/# sourceMappingURL=.*\n?/m, ''), config);
@@ -39,16 +27,7 @@ function minifyChunks(dist, config) {
     }),
   );
   const { names, texts } = rename(minified, original);
-  let html = readFileSync(htmlFile, 'utf8');
-  for (const [f, name] of names) {
-    if (name === f) continue;
-    rmSync(join(dir, f), { force: true });
-    // The file's source map no longer matches it.
-    rmSync(join(dir, `${f}.map`), { force: true });
-    writeFileSync(join(dir, name), texts[f]);
-    html = html.split(URL_DIR + f).join(URL_DIR + name);
-  }
-  writeFileSync(htmlFile, html);
+  writeRenamed(dist, names, texts);
   return names;
 }
 

@@ -254,19 +254,13 @@ function rename(texts, before) {
  * start-up fetches first, by the names their files begin with. Answers the files' new names.
  */
 function placeChunks(dist, roads) {
-  const dir = join(dist, JS_DIR);
-  const htmlFile = join(dist, 'index.html');
-  let html = readFileSync(htmlFile, 'utf8');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const pageFiles = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
     .map((m) => m[1])
     .filter((src) => src.startsWith(URL_DIR))
     .map((src) => src.slice(URL_DIR.length));
   const common = pageFiles.find((f) => f.startsWith('__common-'));
-  const original = Object.fromEntries(
-    readdirSync(dir)
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
-  );
+  const original = readScripts(dist);
   if (!common) return new Map(Object.keys(original).map((f) => [f, f]));
   const chunks = Object.fromEntries(
     Object.entries(original).map(([f, text]) => [f, parseChunk(text)]),
@@ -299,6 +293,25 @@ function placeChunks(dist, roads) {
     }),
   );
   const { names, texts } = rename(placed, original);
+  writeRenamed(dist, names, texts);
+  return names;
+}
+
+/** The export's scripts by file name. */
+function readScripts(dist) {
+  const dir = join(dist, JS_DIR);
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+}
+
+/** Writes each renamed file under its new name, and names it so in the page. */
+function writeRenamed(dist, names, texts) {
+  const dir = join(dist, JS_DIR);
+  const htmlFile = join(dist, 'index.html');
+  let html = readFileSync(htmlFile, 'utf8');
   for (const [f, name] of names) {
     if (name === f) continue;
     // A rewritten file's source map no longer matches it.
@@ -308,7 +321,6 @@ function placeChunks(dist, roads) {
     html = html.split(URL_DIR + f).join(URL_DIR + name);
   }
   writeFileSync(htmlFile, html);
-  return names;
 }
 
-module.exports = { parseChunk, placeModules, placeChunks, rename };
+module.exports = { parseChunk, placeModules, placeChunks, readScripts, rename, writeRenamed };
