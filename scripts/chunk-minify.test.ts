@@ -1,14 +1,14 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { runInNewContext } from 'node:vm';
+
+import { WEB, fileOf, read, run, writeExport } from './webExportKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const minifying = require('./chunk-minify.cjs') as {
   minifyChunks: (dist: string, config: object) => Map<string, string>;
 };
 
-const WEB = '/_expo/static/js/web/';
 // Metro's settings (every build reads them from Metro itself, which does not load under jest).
 const METRO = {
   mangle: { toplevel: false },
@@ -43,43 +43,9 @@ function exportFixture() {
     ].join('\n'),
     [names.later]: mod(3, [2], 'module.exports = _$$_REQUIRE(_dependencyMap[0]) + " otra vez";'),
   };
-  mkdirSync(join(dist, WEB), { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, WEB, name), text);
+  writeExport(dist, files, [names.runtime, names.index]);
   writeFileSync(join(dist, WEB, `${names.index}.map`), '{}');
-  const scripts = [names.runtime, names.index]
-    .map((name) => `<script src="${WEB}${name}" defer></script>`)
-    .join('');
-  writeFileSync(join(dist, 'index.html'), `<html><head>${scripts}</head></html>`);
   return { dist, files };
-}
-
-const read = (dist: string) =>
-  Object.fromEntries(
-    readdirSync(join(dist, WEB)).map((name) => [name, readFileSync(join(dist, WEB, name), 'utf8')]),
-  );
-const fileOf = (files: Record<string, string>, prefix: string) =>
-  Object.keys(files).find((name) => name.startsWith(`${prefix}-`))!;
-
-/** Runs the page's scripts and then `later`, as Metro's runtime would; answers `__r`. */
-function run(files: Record<string, string>, html: string) {
-  const registry = new Map<number, { factory: Function; deps: number[]; value?: unknown }>();
-  const __r = (id: number): unknown => {
-    const entry = registry.get(id);
-    if (!entry) throw new Error(`module ${id} is not defined`);
-    if (!('value' in entry)) {
-      const m = { exports: undefined as unknown };
-      entry.factory({}, (i: number) => __r(i), null, null, m, {}, entry.deps);
-      entry.value = m.exports;
-    }
-    return entry.value;
-  };
-  const context = {
-    __d: (factory: Function, id: number, deps: number[]) => registry.set(id, { factory, deps }),
-    __r,
-  };
-  const page = [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1].slice(WEB.length));
-  for (const name of [...page, fileOf(files, 'later')]) runInNewContext(files[name], context);
-  return __r;
 }
 
 describe('the web chunks minified as a whole', () => {
@@ -92,7 +58,7 @@ describe('the web chunks minified as a whole', () => {
     minifying.minifyChunks(dist, METRO);
     const files = read(dist);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const r = run(files, html);
+    const r = run(files, html, ['later']);
     expect(r(1)).toEqual({ greeting: 'Hola familia', later: WEB + fileOf(files, 'later') });
     expect(r(3)).toBe('Hola otra vez');
     const index = files[fileOf(files, 'index')];

@@ -1,7 +1,8 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { runInNewContext } from 'node:vm';
+
+import { WEB, fileOf, read, run, writeExport } from './webExportKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const placement = require('./chunk-placement.cjs') as {
@@ -13,7 +14,6 @@ const placement = require('./chunk-placement.cjs') as {
   };
 };
 
-const WEB = '/_expo/static/js/web/';
 const hash = (n: number) => String(n).repeat(32).slice(0, 32);
 
 /** A module whose value names it and the values of what it imports, as Metro writes one. */
@@ -67,46 +67,11 @@ function exportFixture(): Fixture {
     [names.detail]: mod(40, [12, 13]),
     [names.other]: mod(50, [13]),
   };
-  mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, WEB, name), text);
-  const scripts = [names.runtime, names.common, names.index]
-    .map((name) => `<script src="${WEB}${name}" defer></script>`)
-    .join('');
-  writeFileSync(join(dist, 'index.html'), `<html><head>${scripts}</head></html>`);
+  writeExport(dist, files, [names.runtime, names.common, names.index]);
   return { dist, files };
 }
 
-const read = (dist: string) =>
-  Object.fromEntries(
-    readdirSync(join(dist, WEB)).map((name) => [name, readFileSync(join(dist, WEB, name), 'utf8')]),
-  );
-const fileOf = (files: Record<string, string>, prefix: string) =>
-  Object.keys(files).find((name) => name.startsWith(`${prefix}-`))!;
 const ids = (text: string) => placement.parseChunk(text).modules.map((m) => m.id);
-
-/** Runs the page's scripts, then each named chunk, with the runtime's rule: a module's first definition holds. */
-function run(files: Record<string, string>, html: string, chunks: string[]) {
-  const registry = new Map<number, { factory: Function; deps: unknown; value?: unknown }>();
-  const __r = (id: number): unknown => {
-    const entry = registry.get(id);
-    if (!entry) throw new Error(`module ${id} is not defined`);
-    if (!('value' in entry)) {
-      const m = { exports: undefined as unknown };
-      entry.factory({}, __r, null, null, m, {}, entry.deps);
-      entry.value = m.exports;
-    }
-    return entry.value;
-  };
-  const __d = (factory: Function, id: number, deps: unknown) => {
-    if (!registry.has(id)) registry.set(id, { factory, deps });
-  };
-  const context = { __d, __r, __DEV__: false };
-  const page = [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1].slice(WEB.length));
-  for (const name of [...page, ...chunks.map((c) => fileOf(files, c))]) {
-    runInNewContext(files[name], context);
-  }
-  return __r;
-}
 
 describe('chunk placement after the web export', () => {
   let fixture: Fixture;
@@ -216,10 +181,8 @@ describe('chunk placement after the web export', () => {
 
   it('leaves an export without a shared chunk as it is', () => {
     const dist = mkdtempSync(join(tmpdir(), 'placement-'));
-    mkdirSync(join(dist, WEB), { recursive: true });
     const entry = `index-${hash(3)}.js`;
-    writeFileSync(join(dist, WEB, entry), `${mod(1, [])}\n__r(1);`);
-    writeFileSync(join(dist, 'index.html'), `<script src="${WEB}${entry}"></script>`);
+    writeExport(dist, { [entry]: `${mod(1, [])}\n__r(1);` }, [entry]);
     placement.placeChunks(dist, ['signIn', 'tabs']);
     expect(Object.keys(read(dist))).toEqual([entry]);
     rmSync(dist, { recursive: true, force: true });
