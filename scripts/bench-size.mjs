@@ -22,7 +22,7 @@ import { START_ROADS } from './build-web.mjs';
 const OUT = join(root, 'dist-bench', 'size');
 // Both apps are exported with the same flags. A limit fails the run; a goal is printed until it
 // is met, and becomes the limit from then on.
-const LIMITS = { firstLoad: 2.75, firstVisit: 2.5, hermes: 2.0 };
+const LIMITS = { firstLoad: 2.7, firstVisit: 2.5, hermes: 2.0 };
 const GOALS = { firstLoad: 2.6, firstVisit: 2.5, hermes: 2.0 };
 
 function filesUnder(dir, ext) {
